@@ -1,0 +1,2 @@
+export { Cubit, type Listener } from './cubit';
+export { useCubitBuilder, useCubitBuilderWhen, useCubitListener } from './hooks';
