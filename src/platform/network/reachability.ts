@@ -1,0 +1,4 @@
+/** Can the internet be reached right now? */
+export abstract class Reachability {
+  abstract isConnected(): Promise<boolean>;
+}
