@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorShareSheet } from './capacitor';
+import { WebShareSheet } from './web';
+
+const pluginShare = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/share', () => ({ Share: { share: pluginShare } }));
+
+type Step = 'resolve' | 'abort' | 'refuse' | 'absent';
+
+function stubBrowser(
+  share: Step,
+  clipboard: Step,
+): { share: ReturnType<typeof vi.fn>; writeText: ReturnType<typeof vi.fn> } {
+  const outcome = (step: Step) => {
+    if (step === 'abort') return Promise.reject(new DOMException('closed', 'AbortError'));
+    if (step === 'refuse') return Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+    return Promise.resolve();
+  };
+  const shareFn = vi.fn(() => outcome(share));
+  const writeText = vi.fn(() => outcome(clipboard));
+  vi.stubGlobal('navigator', {
+    ...(share === 'absent' ? {} : { share: shareFn }),
+    ...(clipboard === 'absent' ? {} : { clipboard: { writeText } }),
+  });
+  return { share: shareFn, writeText };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  pluginShare.mockReset();
+});
+
+describe('WebShareSheet', () => {
+  it.each<[string, Step, Step, string, boolean]>([
+    ['the Web Share API takes it', 'resolve', 'resolve', 'shared', false],
+    ['the user closes the share sheet', 'abort', 'resolve', 'dismissed', false],
+    ['the browser refuses to share, so it is copied', 'refuse', 'resolve', 'copied', true],
+    ['there is no Web Share API, so it is copied', 'absent', 'resolve', 'copied', true],
+    ['neither sharing nor the clipboard works', 'absent', 'refuse', 'failed', true],
+    ['the browser has neither', 'absent', 'absent', 'failed', false],
+  ])('%s', async (_case, share, clipboard, outcome, copied) => {
+    const browser = stubBrowser(share, clipboard);
+    await expect(new WebShareSheet().shareText('http://site/bundle/7')).resolves.toBe(outcome);
+    if (share !== 'absent') expect(browser.share).toHaveBeenCalledWith({ text: 'http://site/bundle/7' });
+    expect(browser.writeText.mock.calls).toEqual(copied ? [['http://site/bundle/7']] : []);
+  });
+});
+
+describe('CapacitorShareSheet', () => {
+  it.each([
+    ['the chooser takes it', () => Promise.resolve({}), 'shared'],
+    ['the user backs out', () => Promise.reject(new Error('Share canceled')), 'dismissed'],
+    ['the plugin fails', () => Promise.reject(new Error('No activity found')), 'failed'],
+  ])('%s', async (_case, reply, outcome) => {
+    pluginShare.mockImplementation(reply);
+    await expect(new CapacitorShareSheet().shareText('http://site/bundle/7')).resolves.toBe(outcome);
+    expect(pluginShare).toHaveBeenCalledWith({ text: 'http://site/bundle/7' });
+  });
+});

@@ -1,0 +1,11 @@
+/**
+ * How an offer to share ended: handed to another app, put on the clipboard where the platform
+ * has no share sheet (the user must be told), closed by the user, or impossible.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+/** The system share sheet. */
+export abstract class ShareSheet {
+  /** Offers `text` to the apps that take shared text; never rejects. */
+  abstract shareText(text: string): Promise<ShareOutcome>;
+}
