@@ -34,7 +34,11 @@ export interface NavigatorApi {
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
   /** Pushes, then removes routes below it until `keep` accepts one; `() => false` empties the stack below. */
   pushAndRemoveUntil<R = unknown>(route: AppRoute, keep: RoutePredicate): Promise<R | undefined>;
-  pushNamedAndRemoveUntil<R = unknown>(name: string, args: unknown, keep: RoutePredicate): Promise<R | undefined>;
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    args: unknown,
+    keep: RoutePredicate,
+  ): Promise<R | undefined>;
   pop(result?: unknown): void;
   /** Pops unless the top route refuses back or is the only route; answers whether it popped. */
   maybePop(result?: unknown): Promise<boolean>;

@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { FakeSystemBack } from '@/platform/back_button/fake';
+import { WebSystemBack } from '@/platform/back_button/web';
+import { describeArguments } from './describe_arguments';
+import { Navigator, removeAll, withName } from './navigator';
+import { NavigatorKey } from './navigator_key';
+import { NavigatorView, useIsRouteActive, useNavigator } from './navigator_view';
+import type { AppRoute, RouteSettings } from './types';
+
+function page(label: string, extra: Partial<AppRoute> = {}): AppRoute {
+  return { kind: 'page', build: () => <p>{label}</p>, ...extra };
+}
+
+function modal(label: string, extra: Partial<AppRoute> = {}): AppRoute {
+  return { kind: 'modal', build: () => <p>{label}</p>, ...extra };
+}
+
+const namedPages = (settings: RouteSettings): AppRoute => page(settings.name ?? '');
+
+function names(navigator: Navigator): string[] {
+  return navigator.entries.map((entry) => entry.route.settings?.name ?? '?');
+}
+
+describe('Navigator stack', () => {
+  it('resolves a push with the result of the pop that closes it', async () => {
+    const navigator = new Navigator(namedPages, 'A');
+    const result = navigator.pushNamed<string>('B');
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['A']);
+  });
+
+  it('resolves routes that are replaced or removed, with the replacement result or nothing', async () => {
+    const navigator = new Navigator(namedPages, 'A');
+    const b = navigator.pushNamed('B');
+    const c = navigator.pushNamed('C');
+    const d = navigator.pushReplacementNamed('D', undefined, 'replaced');
+    await expect(c).resolves.toBe('replaced');
+    navigator.pushNamedAndRemoveUntil('E', { id: 1 }, removeAll);
+    await expect(b).resolves.toBeUndefined();
+    await expect(d).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['E']);
+    expect(navigator.entries[0].route.settings?.arguments).toEqual({ id: 1 });
+  });
+
+  it('keeps live argument objects as given', () => {
+    const viewModel = { load: () => 1 };
+    const seen: unknown[] = [];
+    const navigator = new Navigator((settings) => {
+      seen.push(settings.arguments);
+      return page('x');
+    });
+    navigator.pushNamed('X', { viewModel });
+    expect((seen[0] as { viewModel: unknown }).viewModel).toBe(viewModel);
+  });
+
+  it.each([
+    ['removes routes above the first one it keeps', ['A', 'B', 'C'], 'B', ['A', 'B', 'D']],
+    ['removes everything when nothing is kept', ['A', 'B', 'C'], null, ['D']],
+  ])('pushAndRemoveUntil %s', (_, start, keep, expected) => {
+    const [first, ...rest] = start;
+    const navigator = new Navigator(namedPages, first);
+    rest.forEach((name) => void navigator.pushNamed(name));
+    navigator.pushNamedAndRemoveUntil('D', undefined, keep ? withName(keep) : removeAll);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it.each([
+    ['pops down to the named route', 'B', ['A', 'B']],
+    ['stops at the root when no route matches', 'Z', ['A']],
+  ])('popUntil %s', (_, keep, expected) => {
+    const navigator = new Navigator(namedPages, 'A');
+    ['B', 'C', 'D'].forEach((name) => void navigator.pushNamed(name));
+    navigator.popUntil(withName(keep));
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it.each([
+    ['pops an ordinary route', [page('b')], 'popped', 1],
+    ['keeps a route that refuses back', [modal('loading', { popOnBack: false })], 'stayed', 2],
+    ['reports the root when nothing is below', [], 'root', 1],
+  ] as const)('system back %s', async (_, pushed, outcome, left) => {
+    const navigator = new Navigator(namedPages, 'A');
+    pushed.forEach((route) => void navigator.push(route));
+    await expect(navigator.handleSystemBack()).resolves.toBe(outcome);
+    expect(navigator.entries).toHaveLength(left);
+  });
+
+  it('lets code pop a route that refuses back', () => {
+    const navigator = new Navigator(namedPages, 'A');
+    void navigator.push(modal('loading', { popOnBack: false, barrierDismissible: false }));
+    navigator.pop();
+    expect(names(navigator)).toEqual(['A']);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const active = useIsRouteActive();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {label} {count} {active ? 'active' : 'covered'}
+    </button>
+  );
+}
+
+function setup(
+  initial: AppRoute = { kind: 'page', build: () => <Counter label="home" />, settings: { name: 'Home' } },
+) {
+  const navigator = new Navigator(namedPages);
+  void navigator.push(initial);
+  const back = new FakeSystemBack();
+  const key = new NavigatorKey();
+  const view = render(<NavigatorView navigator={navigator} navigatorKey={key} systemBack={back} />);
+  return { navigator, back, key, view };
+}
+
+function routeElement(text: RegExp): HTMLElement {
+  return screen.getByText(text).closest<HTMLElement>('[data-route-top]')!;
+}
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted with their state, hidden and inert', () => {
+    const { navigator } = setup();
+    fireEvent.click(screen.getByText(/home/));
+    act(() => void navigator.push(page('details')));
+    const home = routeElement(/home/);
+    expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(home).toHaveAttribute('inert');
+    expect(screen.getByText(/home/)).toHaveTextContent('home 1 covered');
+    act(() => navigator.pop());
+    expect(routeElement(/home/)).not.toHaveAttribute('inert');
+    expect(screen.getByText(/home/)).toHaveTextContent('home 1 active');
+  });
+
+  it('draws a modal over a visible but inert page, and one pop closes it', () => {
+    const { navigator } = setup();
+    act(() => void navigator.push(modal('Loading', { popOnBack: false, barrierDismissible: false })));
+    expect(routeElement(/home/)).toHaveStyle({ visibility: 'visible' });
+    expect(routeElement(/home/)).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Loading');
+    act(() => navigator.pop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['closes a dismissible modal', true, 0],
+    ['leaves a modal that is not dismissible', false, 1],
+  ])('a barrier tap %s', async (_, barrierDismissible, dialogsLeft) => {
+    const { navigator } = setup();
+    let closed = false;
+    act(() => void navigator.push(modal('Sheet', { barrierDismissible })).then(() => (closed = true)));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(dialogsLeft);
+    expect(closed).toBe(dialogsLeft === 0);
+  });
+
+  it('marks the top route with its name and its arguments', () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('Main Screen', { index: 3 }));
+    const top = document.querySelector<HTMLElement>('[data-route-top="true"]')!;
+    expect(top.dataset.routeName).toBe('Main Screen');
+    expect(JSON.parse(top.dataset.routeArgs!)).toEqual({ index: 3 });
+  });
+
+  it('hands the navigator to screens and to its key while mounted', () => {
+    function Opener() {
+      const navigator = useNavigator();
+      return <button onClick={() => void navigator.pushNamed('Next')}>open</button>;
+    }
+    const { navigator, key, view } = setup({ kind: 'page', build: () => <Opener /> });
+    fireEvent.click(screen.getByText('open'));
+    expect(names(navigator)).toEqual(['?', 'Next']);
+    expect(key.currentState).toBe(navigator);
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+
+  it('pops on a system back press unless the top route refuses it', async () => {
+    const { navigator, back } = setup();
+    act(() => void navigator.push(page('details')));
+    await act(() => back.press());
+    expect(screen.queryByText('details')).toBeNull();
+    act(() => void navigator.push(modal('Loading', { popOnBack: false })));
+    await act(() => back.press());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('browser back', () => {
+  async function settle() {
+    // jsdom traverses history on a timer, like a browser.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+
+  function setupWeb() {
+    const navigator = new Navigator(namedPages, 'Home');
+    const detach = new WebSystemBack().attach(navigator);
+    return { navigator, detach };
+  }
+
+  it('adds a history entry per push and pops on back', async () => {
+    const { navigator, detach } = setupWeb();
+    const start = history.length;
+    void navigator.pushNamed('A');
+    void navigator.pushNamed('B');
+    expect(history.length).toBe(start + 2);
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['Home', 'A']);
+    detach();
+  });
+
+  it('moves history back when code pops, so the next back press still pops one route', async () => {
+    const { navigator, detach } = setupWeb();
+    void navigator.pushNamed('A');
+    void navigator.pushNamed('B');
+    navigator.pop();
+    await settle();
+    void navigator.pushNamed('C');
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['Home', 'A']);
+    detach();
+  });
+
+  it('keeps a route that refuses back, and its entry, so a later back still works', async () => {
+    const { navigator, detach } = setupWeb();
+    void navigator.pushNamed('A');
+    void navigator.push(modal('Loading', { popOnBack: false }));
+    history.back();
+    await settle();
+    expect(navigator.entries).toHaveLength(3);
+    navigator.pop();
+    await settle();
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['Home']);
+    detach();
+  });
+});
+
+describe('describeArguments', () => {
+  class HomeViewModel {
+    readonly items = [1, 2];
+  }
+
+  it.each([
+    ['plain values as JSON', { index: 0, ids: [1, 2] }, '{"index":0,"ids":[1,2]}'],
+    [
+      'live objects by their class name',
+      { title: 't', viewModel: new HomeViewModel() },
+      '{"title":"t","viewModel":"[HomeViewModel]"}',
+    ],
+    ['nothing for no arguments', undefined, undefined],
+  ])('describes %s', (_, args, expected) => {
+    expect(describeArguments(args)).toBe(expected);
+  });
+
+  it('gives up on a map that refers to itself', () => {
+    const args: Record<string, unknown> = {};
+    args.self = args;
+    expect(describeArguments(args)).toBeUndefined();
+  });
+});

@@ -1,0 +1,152 @@
+import type { BackOutcome, SystemBackTarget } from '@/platform/back_button';
+import type { AppRoute, NavigatorApi, RoutePredicate, RouteSettings } from './types';
+
+/** Builds the route for a name and its argument map. */
+export type RouteFactory = (settings: RouteSettings) => AppRoute;
+
+/** One route on the stack with the promise its pusher waits on. */
+export interface StackEntry {
+  readonly key: number;
+  readonly route: AppRoute;
+  readonly result: Promise<unknown>;
+  complete(result: unknown): void;
+}
+
+let nextKey = 1;
+
+function makeEntry(route: AppRoute): StackEntry {
+  let resolve: (value: unknown) => void = () => undefined;
+  const result = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  return { key: nextKey++, route, result, complete: (value) => resolve(value) };
+}
+
+/**
+ * The app's route stack. Pages and modals live on the same stack, so one pop closes whatever is
+ * on top; arguments are kept as given, live objects included.
+ */
+export class Navigator implements NavigatorApi, SystemBackTarget {
+  private stack: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly generateRoute: RouteFactory,
+    initialRouteName?: string,
+  ) {
+    if (initialRouteName !== undefined) this.stack = [makeEntry(this.named(initialRouteName, undefined))];
+  }
+
+  /** The current stack, bottom first; a new array after every change. */
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get depth(): number {
+    return Math.max(0, this.stack.length - 1);
+  }
+
+  subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  push<R = unknown>(route: AppRoute): Promise<R | undefined> {
+    const entry = makeEntry(route);
+    this.commit([...this.stack, entry], []);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.named(name, args));
+  }
+
+  pushReplacement<R = unknown>(route: AppRoute, result?: unknown): Promise<R | undefined> {
+    const entry = makeEntry(route);
+    const replaced = this.stack.at(-1);
+    this.commit([...this.stack.slice(0, -1), entry], replaced ? [[replaced, result]] : []);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    return this.pushReplacement<R>(this.named(name, args), result);
+  }
+
+  pushAndRemoveUntil<R = unknown>(route: AppRoute, keep: RoutePredicate): Promise<R | undefined> {
+    const entry = makeEntry(route);
+    let kept = this.stack.length;
+    while (kept > 0 && !keep(this.stack[kept - 1].route)) kept -= 1;
+    const removed = this.stack.slice(kept).map((gone): [StackEntry, unknown] => [gone, undefined]);
+    this.commit([...this.stack.slice(0, kept), entry], removed);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    args: unknown,
+    keep: RoutePredicate,
+  ): Promise<R | undefined> {
+    return this.pushAndRemoveUntil<R>(this.named(name, args), keep);
+  }
+
+  pop(result?: unknown): void {
+    const top = this.stack.at(-1);
+    if (top) this.commit(this.stack.slice(0, -1), [[top, result]]);
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.stack.at(-1);
+    if (!top || top.route.popOnBack === false || this.stack.length <= 1) return false;
+    this.pop(result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops until `keep` accepts the top route; the root route always stays. */
+  popUntil(keep: RoutePredicate): void {
+    let kept = this.stack.length;
+    while (kept > 1 && !keep(this.stack[kept - 1].route)) kept -= 1;
+    if (kept === this.stack.length) return;
+    const removed = this.stack.slice(kept).map((gone): [StackEntry, unknown] => [gone, undefined]);
+    this.commit(this.stack.slice(0, kept), removed);
+  }
+
+  /** Takes one route off the stack wherever it is (a modal closing itself from its barrier). */
+  removeRoute(route: AppRoute, result?: unknown): void {
+    const gone = this.stack.find((entry) => entry.route === route);
+    if (gone)
+      this.commit(
+        this.stack.filter((entry) => entry !== gone),
+        [[gone, result]],
+      );
+  }
+
+  async handleSystemBack(): Promise<BackOutcome> {
+    const top = this.stack.at(-1);
+    if (top?.route.popOnBack === false) return 'stayed';
+    return (await this.maybePop()) ? 'popped' : 'root';
+  }
+
+  private named(name: string, args: unknown): AppRoute {
+    const settings: RouteSettings = { name, arguments: args };
+    const route = this.generateRoute(settings);
+    return route.settings ? route : { ...route, settings };
+  }
+
+  private commit(next: readonly StackEntry[], finished: [StackEntry, unknown][]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+    for (const [entry, result] of finished) entry.complete(result);
+  }
+}
+
+/** A predicate for `popUntil`/`pushAndRemoveUntil`: the route pushed under this name. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.settings?.name === name;
+}
+
+/** A predicate for `pushAndRemoveUntil` that removes every route below the new one. */
+export const removeAll: RoutePredicate = () => false;

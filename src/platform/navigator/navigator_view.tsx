@@ -1,0 +1,140 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { systemBack as platformSystemBack, type SystemBack } from '@/platform/back_button';
+import { describeArguments } from './describe_arguments';
+import type { Navigator, StackEntry } from './navigator';
+import type { NavigatorKey } from './navigator_key';
+import type { NavigatorApi } from './types';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteActiveContext = createContext(false);
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Given the navigator while the view is mounted. */
+  navigatorKey?: NavigatorKey;
+  /** The platform's back control; the registry's by default. */
+  systemBack?: SystemBack;
+}
+
+/**
+ * Draws the stack: every route stays mounted so its screen keeps its state; pages under the top
+ * page are hidden, and everything below the top route is inert. Hidden pages keep their layout
+ * (visibility, not display), so a list the user comes back to is still scrolled where it was.
+ */
+export function NavigatorView({ navigator, navigatorKey, systemBack }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+
+  useEffect(() => {
+    navigatorKey?.attach(navigator);
+    return () => navigatorKey?.detach(navigator);
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => (systemBack ?? platformSystemBack()).attach(navigator), [navigator, systemBack]);
+
+  const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {entries.map((entry, index) => (
+          <RouteEntryView
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            isTop={index === entries.length - 1}
+            visible={index >= topPage}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteEntryViewProps {
+  entry: StackEntry;
+  navigator: Navigator;
+  isTop: boolean;
+  visible: boolean;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProps) {
+  const { route } = entry;
+  // Built once: the screen's state lives as long as its route, whatever happens around it.
+  const content = useMemo(() => route.build(), [route]);
+  const marks = {
+    'data-route-name': route.settings?.name ?? '',
+    'data-route-args': describeArguments(route.settings?.arguments),
+    'data-route-top': String(isTop),
+  };
+  const body = <RouteActiveContext.Provider value={isTop}>{content}</RouteActiveContext.Provider>;
+
+  if (route.kind === 'page') {
+    return (
+      <section
+        {...marks}
+        style={{ ...fill, overflowY: 'auto', visibility: visible ? 'visible' : 'hidden' }}
+        inert={!isTop}
+        aria-hidden={!visible}
+      >
+        {body}
+      </section>
+    );
+  }
+  const dismiss = () => {
+    if (isTop && route.barrierDismissible !== false) navigator.removeRoute(route);
+  };
+  return (
+    <div
+      {...marks}
+      style={{
+        ...fill,
+        display: 'flex',
+        visibility: visible ? 'visible' : 'hidden',
+        alignItems: route.placement === 'bottom' ? 'flex-end' : 'center',
+        justifyContent: 'center',
+      }}
+      inert={!isTop}
+      aria-hidden={!visible}
+    >
+      <div
+        data-testid="modal-barrier"
+        style={{ ...fill, background: route.barrierColor ?? DEFAULT_BARRIER }}
+        onClick={dismiss}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          position: 'relative',
+          maxWidth: '100%',
+          maxHeight: '100%',
+          width: route.placement === 'bottom' ? '100%' : undefined,
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** The navigator of the nearest `NavigatorView`. */
+export function useNavigator(): NavigatorApi {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a NavigatorView');
+  return navigator;
+}
+
+/** True while this component's route is the top of the stack; players and timers pause otherwise. */
+export function useIsRouteActive(): boolean {
+  return useContext(RouteActiveContext);
+}
