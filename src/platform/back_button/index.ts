@@ -1,13 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { defineFacility } from '@/platform/registry';
 import { CapacitorSystemBack } from './capacitor';
 import type { SystemBack } from './system_back';
 import { WebSystemBack } from './web';
 
 export { SystemBack, type BackOutcome, type SystemBackTarget } from './system_back';
 
-let instance: SystemBack | null = null;
-
-export function systemBack(): SystemBack {
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorSystemBack() : new WebSystemBack();
-  return instance;
-}
+/** The Android back button on a device, the browser's back elsewhere. */
+export const systemBack = defineFacility<SystemBack>('system back', {
+  native: () => new CapacitorSystemBack(),
+  web: () => new WebSystemBack(),
+});

@@ -38,7 +38,7 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
     return () => navigatorKey?.detach(navigator);
   }, [navigator, navigatorKey]);
 
-  useEffect(() => (systemBack ?? platformSystemBack()).attach(navigator), [navigator, systemBack]);
+  useEffect(() => (systemBack ?? platformSystemBack.get()).attach(navigator), [navigator, systemBack]);
 
   const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
   return (
