@@ -1,0 +1,59 @@
+/**
+ * Compiled-in settings, read from the build's `VITE_*` variables. The defaults point at the
+ * stand-in backend of the repository. Everything here ships inside the app, so no value may
+ * rely on staying secret; the payment-service credentials are empty unless a build fills them.
+ */
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = import.meta.env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+const siteUrl = withoutTrailingSlash(setting('VITE_SITE_URL', 'http://127.0.0.1:8787'));
+
+export class Config {
+  /** The API base URL, ending in "/api/"; paths are appended without a separator. */
+  static readonly baseUrl = withTrailingSlash(setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/'));
+
+  /** The public web site, without a trailing slash; share links are built on it. */
+  static readonly siteUrl = siteUrl;
+
+  static readonly support = {
+    /** International form with a leading "+". */
+    phone: setting('VITE_SUPPORT_PHONE', '+201000000000'),
+    email: setting('VITE_SUPPORT_EMAIL', 'support@example.com'),
+    /** The click-to-chat base; "/" and the phone's digits are appended. */
+    whatsAppBase: withoutTrailingSlash(setting('VITE_SUPPORT_WHATSAPP_BASE', 'https://wa.me')),
+  };
+
+  /** The card-payment session service. */
+  static readonly paymentService = {
+    /** An origin; the session path is appended to it. */
+    serviceUrl: withoutTrailingSlash(setting('VITE_PAYMENT_SERVICE_URL', 'http://127.0.0.1:8787')),
+    secretKey: setting('VITE_PAYMENT_SECRET_KEY', ''),
+    apiKey: setting('VITE_PAYMENT_API_KEY', ''),
+    merchantId: setting('VITE_PAYMENT_MERCHANT_ID', ''),
+    /** The site address the service redirects to and notifies, ending in "/". */
+    siteAddress: withTrailingSlash(setting('VITE_PAYMENT_SITE_ADDRESS', siteUrl)),
+    /** The fixed six-digit customer reference of the account. */
+    customerReference: setting('VITE_PAYMENT_CUSTOMER_REFERENCE', '000000'),
+  };
+
+  /** The iframe payment page (no screen opens it today). */
+  static readonly iframePayment = {
+    origin: withoutTrailingSlash(setting('VITE_IFRAME_PAYMENT_ORIGIN', 'http://127.0.0.1:8787')),
+    iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
+  };
+
+  /** The push and crash-reporting project; empty outside a device build. */
+  static readonly firebase = {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  };
+}

@@ -1,0 +1,102 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { CHECK_CONNECTION_TEXT, Failure, SOMETHING_WENT_WRONG_TEXT } from '@/core/common/errors/failure';
+import { HttpClientError } from '@/core/common/errors/http_client_error';
+import { asString, isJsonObject, type JsonObject } from '@/core/common/json';
+import { textForm } from '@/core/common/text_form';
+import { TokenUtil } from '@/core/util/session/token_util';
+import type { NetworkInfo } from './network_info';
+import { defaultTraceSink, errorTrace, replyTrace, requestTrace, type TraceSink } from './request_trace';
+
+export interface ApiInterceptorOptions {
+  /** Where the request trace goes; `null` writes none. Defaults to the debug log in development. */
+  trace?: TraceSink | null;
+  /** The session token; defaults to the stored one. */
+  readToken?: () => Promise<string>;
+}
+
+/**
+ * The shared client's one interceptor: refuses requests while offline, adds the bearer token,
+ * unwraps the backend's {success, data} envelope and turns every failed call into a `Failure`
+ * carrying the server's message.
+ */
+export class ApiInterceptor {
+  private readonly trace: TraceSink | null;
+  private readonly readToken: () => Promise<string>;
+
+  constructor(
+    private readonly networkInfo: NetworkInfo,
+    options: ApiInterceptorOptions = {},
+  ) {
+    this.trace = options.trace === undefined ? defaultTraceSink() : options.trace;
+    this.readToken = options.readToken ?? (() => TokenUtil.getTokenFromMemory());
+  }
+
+  attachTo(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(
+      (response) => insideClient(response.config, () => this.onResponse(response)),
+      (error: unknown) => {
+        // A refusal made before sending is already final and was never sent: no error trace.
+        if (error instanceof Failure) throw error;
+        const transportError = HttpClientError.of(error);
+        return insideClient(transportError.config, () => this.onError(transportError));
+      },
+    );
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!(await this.networkInfo.isConnected())) throw new Failure(CHECK_CONNECTION_TEXT);
+    if (!config.headers.has('Authorization')) {
+      const token = await this.readToken();
+      if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    this.write(requestTrace(config.method ?? 'get', axios.getUri(config), config.headers, config.data));
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const body: unknown = response.data;
+    // A reply that says it failed is a failure, whatever its status.
+    if (isJsonObject(body) && body.success === false) {
+      this.write(replyTrace(response.status, body));
+      throw new Failure(serverMessage(body, { withFieldErrors: false }));
+    }
+    if (isJsonObject(body) && 'success' in body && 'data' in body) response.data = body.data;
+    this.write(replyTrace(response.status, response.data));
+    return response;
+  }
+
+  onError(error: HttpClientError): never {
+    const body: unknown = error.response?.data;
+    this.write(errorTrace(body));
+    if (isJsonObject(body)) throw new Failure(serverMessage(body, { withFieldErrors: true }));
+    throw new Failure(error.message || CHECK_CONNECTION_TEXT);
+  }
+
+  private write(lines: string[]): void {
+    if (this.trace) for (const line of lines) this.trace(line);
+  }
+}
+
+/**
+ * The first of "message" and "error" that is present, then (for error replies) the field errors
+ * in their text form. A message that is not a text makes the reply unreadable.
+ */
+function serverMessage(body: JsonObject, { withFieldErrors }: { withFieldErrors: boolean }): string {
+  for (const key of ['message', 'error']) {
+    const value = body[key];
+    if (value !== undefined && value !== null) return asString(value, `"${key}" of the error reply`);
+  }
+  if (withFieldErrors && body.errors !== undefined && body.errors !== null) return textForm(body.errors);
+  return SOMETHING_WENT_WRONG_TEXT;
+}
+
+/** Whatever a hook throws reaches the caller as a transport error, the way the client reports its own. */
+function insideClient<T>(config: InternalAxiosRequestConfig | undefined, hook: () => T): T {
+  try {
+    return hook();
+  } catch (error) {
+    if (error instanceof HttpClientError) throw error;
+    throw new HttpClientError({ kind: 'unknown', config, inner: error });
+  }
+}
