@@ -1,0 +1,108 @@
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { Controls } from './lib/controls';
+import { bundleRoutes } from './routes/bundles';
+import { cartRoutes } from './routes/cart';
+import { categoryRoutes } from './routes/categories';
+import { controlRoutes } from './routes/control';
+import { enrolRoutes } from './routes/enrol';
+import { fcmRoutes } from './routes/fcm';
+import { homeRoutes } from './routes/home';
+import { instructorRoutes } from './routes/instructors';
+import { mediaRoutes } from './routes/media';
+import { searchRoutes } from './routes/search';
+import { FIXTURES_DIR, loadSeed, Store } from './store';
+
+export interface AppOptions {
+  fixturesDir?: string;
+  mediaDir?: string;
+  /** The /__control/ routes; on unless NODE_ENV is "production". */
+  controls?: boolean;
+}
+
+export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+
+/** The app's origins: the dev server and preview on any port, and the Android and iOS shells. */
+export function isAllowedOrigin(origin: string): boolean {
+  return (
+    /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ||
+    origin === 'https://localhost' ||
+    origin === 'capacitor://localhost'
+  );
+}
+
+/** A fresh backend with its state seeded from the fixtures. */
+export function createApp(options: AppOptions = {}): Hono {
+  const store = new Store(loadSeed(options.fixturesDir ?? FIXTURES_DIR));
+  const controls = new Controls();
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range'],
+      exposeHeaders: ['Content-Range', 'Content-Length', 'Accept-Ranges'],
+      maxAge: 600,
+    }),
+  );
+
+  if (options.controls ?? process.env.NODE_ENV !== 'production') {
+    app.use('*', controls.middleware());
+    app.route('/__control', controlRoutes(store, controls));
+  }
+
+  for (const routes of [
+    homeRoutes(store),
+    categoryRoutes(store),
+    searchRoutes(store),
+    instructorRoutes(store),
+    bundleRoutes(store),
+    cartRoutes(store),
+    enrolRoutes(store),
+    fcmRoutes(store),
+  ]) {
+    app.route('/api', routes);
+  }
+  app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
+
+  app.notFound((c) =>
+    c.req.path.startsWith('/api/') ? c.json({ message: 'Not found' }, 404) : c.text('Not found', 404),
+  );
+  app.onError((error, c) => {
+    console.error('stand-in backend error:', error);
+    return c.json({ message: 'Server error' }, 500);
+  });
+  return app;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts a fresh backend on 127.0.0.1; port 0 (the default) takes any free port. */
+export function startServer(options: AppOptions & { port?: number } = {}): Promise<RunningServer> {
+  const { port = 0, ...appOptions } = options;
+  const app = createApp(appOptions);
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      server.off('error', reject);
+      resolve({
+        url: `http://127.0.0.1:${info.port}`,
+        port: info.port,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
+      });
+    });
+    server.once('error', reject);
+  });
+}
