@@ -14,6 +14,10 @@ export const AppColors = {
   grey: '#93989D',
   fieldBorder: '#D5D8DE',
   fieldError: '#B51919',
+  /** Error texts and error toasts. */
+  errorRed: '#E71010',
+  /** Success toasts and confirmations. */
+  successGreen: '#3EB75E',
   black: '#000000',
   white: '#FFFFFF',
 } as const;
