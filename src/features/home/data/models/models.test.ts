@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/common/json';
 import { AnnouncementModel } from './announcement_model';
 import { BundleResponseModel } from './bundles_model';
 import { CoursesCategoriesModel } from './categories_model';
@@ -14,8 +15,8 @@ const course = {
   image: false,
   categories: ['Surgery'],
 };
-const courses = (...data: object[]) => ({ data, pagination: { next_page: 'http://x/api/courses?page=2' } });
-const instructors = (...list: object[]) => ({ instructors: list, navigation: { next_page_url: 7 } });
+const courses = (...data: unknown[]) => ({ data, pagination: { next_page: 'http://x/api/courses?page=2' } });
+const instructors = (...list: unknown[]) => ({ instructors: list, navigation: { next_page_url: 7 } });
 const instructor = { id: 1, name: 'Dr. Hala', image: 'h.png' };
 
 describe('a course list', () => {
@@ -33,7 +34,7 @@ describe('a course list', () => {
     expect(model.pagination?.nextPage).toBe('http://x/api/courses?page=2');
   });
 
-  it.each<[string, object]>([
+  it.each<[string, JsonObject]>([
     ['no pagination', { data: [] }],
     ['a null list', { data: null, pagination: {} }],
     ['a list member that is no object', courses(3)],
@@ -83,7 +84,7 @@ describe('the bundle list', () => {
     });
   });
 
-  it.each<[string, object]>([
+  it.each<[string, JsonObject]>([
     ['a fractional rating', { data: [{ ...bundle, rating: 4.5 }] }],
     ['a page number written as text', { pagination: { next_page: '2' } }],
     ['counts that are a number', { counts: 5 }],
@@ -99,7 +100,7 @@ describe('the instructor list', () => {
     expect(model.navigation?.nextPageUrl).toBe(7);
   });
 
-  it.each<[string, object]>([
+  it.each<[string, JsonObject]>([
     ['an instructor without a name', instructors({ id: 1, image: 'h.png' })],
     ['an instructor whose image is null', instructors({ ...instructor, image: null })],
     ['an id written as text', instructors({ ...instructor, id: '1' })],
@@ -142,7 +143,7 @@ describe('the category list', () => {
     });
   });
 
-  it.each<[string, object]>([
+  it.each<[string, JsonObject]>([
     ['a count written as text', { categories: [{ count: '8' }] }],
     ['an icon that is no text', { categories: [{ icon: 3 }] }],
     ['navigation that is a list', { navigation: [] }],
@@ -152,7 +153,7 @@ describe('the category list', () => {
 });
 
 describe('the announcement', () => {
-  it.each<[string, object, { announcement: string; lang: string }]>([
+  it.each<[string, JsonObject, { announcement: string; lang: string }]>([
     ['a full reply', { announcement: '<p>Hi</p>', lang: 'en' }, { announcement: '<p>Hi</p>', lang: 'en' }],
     ['an empty reply', {}, { announcement: '', lang: '' }],
     ['null values', { announcement: null, lang: null }, { announcement: '', lang: '' }],
