@@ -1,0 +1,13 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientationLock, type OrientationLockType } from './orientation';
+
+/** The screen-orientation plugin; its browser form uses the Screen Orientation API, which most desktops refuse. */
+export class CapacitorScreenOrientationLock extends ScreenOrientationLock {
+  async lock(orientation: OrientationLockType): Promise<void> {
+    await ScreenOrientation.lock({ orientation }).catch(() => undefined);
+  }
+
+  async unlock(): Promise<void> {
+    await ScreenOrientation.unlock().catch(() => undefined);
+  }
+}
