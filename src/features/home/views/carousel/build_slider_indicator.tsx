@@ -1,0 +1,74 @@
+import { AppColors } from '@/core/common/styles/app_colors';
+import { w } from '@/platform/screen_units';
+import type { CarouselController } from './carousel_controller';
+import { dotsWindowStart, VISIBLE_DOTS } from './dots_window';
+
+const PITCH = 14;
+const DOT = 6;
+const ACTIVE_DOT = 10;
+const MOTION = '300ms ease';
+
+export interface BuildSliderIndicatorProps {
+  controller: CarouselController;
+  itemCount: number;
+  currentIndex: number;
+}
+
+/** The page dots: the active one larger, at most five in view, the row sliding to keep it shown. */
+export function BuildSliderIndicator({ controller, itemCount, currentIndex }: BuildSliderIndicatorProps) {
+  const start = dotsWindowStart(itemCount, currentIndex);
+  const shown = Math.min(itemCount, VISIBLE_DOTS);
+  return (
+    <div
+      role="tablist"
+      style={{ position: 'relative', overflow: 'hidden', width: w(shown * PITCH), height: w(ACTIVE_DOT + 4) }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          insetInlineStart: w(-start * PITCH),
+          display: 'flex',
+          transition: `inset-inline-start ${MOTION}`,
+        }}
+      >
+        {Array.from({ length: itemCount }, (_, i) => {
+          const active = i === currentIndex;
+          const size = active ? ACTIVE_DOT : DOT;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              aria-label={`${i + 1} / ${itemCount}`}
+              onClick={() => controller?.scrollTo(i)}
+              style={{
+                width: w(PITCH),
+                height: '100%',
+                padding: 0,
+                border: 0,
+                background: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <span
+                style={{
+                  width: w(size),
+                  height: w(size),
+                  borderRadius: '50%',
+                  background: active ? AppColors.primary : 'rgba(255, 255, 255, 0.55)',
+                  transition: `width ${MOTION}, height ${MOTION}, background-color ${MOTION}`,
+                }}
+              />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
+import type { ReactNode } from 'react';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { ComponentStyle } from '@/core/common/styles/component_style';
+import { AppButton } from '@/core/shared_components/app_button/app_button';
+import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import type { Course } from '@/features/home/data/models/bundles_model';
+import { h, r, sp, w } from '@/platform/screen_units';
+import { CardText } from './card_text';
+import { LOGO_ASSET, usablePicture } from './card_rules';
+import { AssetImage, NetImage } from './net_image';
+import { useOpenBundle } from './open_routes';
+
+export const BUNDLE_ITEM_WIDTH = 240;
+export const BUNDLE_ITEM_HEIGHT = 300;
+const ERROR_RED = '#E71010';
+
+function Badge({ children, background }: { children: ReactNode; background: string }) {
+  const styles = useAppFontStyle();
+  return (
+    <span
+      style={{
+        ...styles.overLine,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(4),
+        color: AppColors.white,
+        background,
+        borderRadius: r(8),
+        padding: `${h(3)} ${w(8)}`,
+      }}
+    >
+      <VideoLibraryIcon sx={{ fontSize: sp(14) }} />
+      {children}
+    </span>
+  );
+}
+
+/** A bundle ("program") card; only its button opens the bundle. */
+export function BundeledItem({ bundle }: { bundle: Course }) {
+  const styles = useAppFontStyle();
+  const t = useAppLocalizations();
+  const openBundle = useOpenBundle();
+  const picture = usablePicture(bundle.image);
+  const description = (bundle.description ?? '').trim();
+  return (
+    <div
+      data-testid="bundle-item"
+      style={{
+        width: w(BUNDLE_ITEM_WIDTH),
+        height: h(BUNDLE_ITEM_HEIGHT),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(8),
+        padding: w(8),
+        boxSizing: 'border-box',
+        borderRadius: r(14),
+        background: '#1E1F28',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: h(130),
+          borderRadius: r(10),
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        {picture === null ? (
+          <AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain' }} />
+        ) : (
+          <NetImage src={picture} />
+        )}
+        <div style={{ position: 'absolute', top: h(8), insetInlineStart: w(8) }}>
+          <Badge background={ERROR_RED}>{t.translate('programs')}</Badge>
+        </div>
+        {bundle.coursesCount !== null && (
+          // Without a count there is nothing to say about the courses, so the badge stays away.
+          <div style={{ position: 'absolute', bottom: h(8), insetInlineStart: w(8) }}>
+            <Badge background="rgba(0, 0, 0, 0.65)">{`${bundle.coursesCount} ${t.translate('courses')}`}</Badge>
+          </div>
+        )}
+      </div>
+      <CardText
+        text={bundle.title ?? ''}
+        style={{ ...styles.subTitle2, color: AppColors.white }}
+        maxLines={2}
+      />
+      {description !== '' && (
+        <CardText
+          text={description}
+          style={{ ...styles.overLine, fontWeight: 400, color: AppColors.grey }}
+          maxLines={2}
+        />
+      )}
+      <div style={{ marginTop: 'auto' }}>
+        <AppButton
+          onPressed={() => openBundle(bundle.id)}
+          model={
+            new AppButtonModel({
+              style: {
+                ...ComponentStyle.buttonStyleFullWidth,
+                height: h(40),
+                minHeight: h(40),
+                maxHeight: h(40),
+              },
+              decoration: ComponentStyle.buttonDecoration,
+              child: (
+                <CardText
+                  text={t.translate('view_program')}
+                  style={{ ...styles.button, color: AppColors.white }}
+                  align="center"
+                />
+              ),
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}

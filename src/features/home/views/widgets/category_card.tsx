@@ -1,0 +1,65 @@
+import { ButtonBase } from '@mui/material';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import type { Category } from '@/features/home/domain/entities/category_entity';
+import { r, sp, w, h } from '@/platform/screen_units';
+import { CardText } from './card_text';
+import { initialLetter, webPicture } from './card_rules';
+import { iconFor } from './category_icons';
+import { NetImage } from './net_image';
+
+export const CATEGORY_CARD_WIDTH = 76;
+export const CATEGORY_CARD_HEIGHT = 112;
+const THUMB = 64;
+
+/** The tinted box shown when a category has no picture that can load: its icon, else its initial. */
+function CategoryFallback({ category }: { category: Category }) {
+  const styles = useAppFontStyle();
+  const Icon = iconFor(category.icon);
+  return (
+    <div
+      data-testid="category-fallback"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        background: 'rgba(233, 68, 69, 0.18)',
+        color: AppColors.primary,
+      }}
+    >
+      {Icon ? (
+        <Icon data-testid="category-icon" sx={{ fontSize: sp(30) }} />
+      ) : (
+        <span style={{ ...styles.label, fontSize: sp(24) }}>{initialLetter(category.name)}</span>
+      )}
+    </div>
+  );
+}
+
+/** A category tile; the picture is the tappable part, the name under it is not. */
+export function CategoryCard({ category, onTap }: { category: Category; onTap: () => void }) {
+  const styles = useAppFontStyle();
+  const fallback = <CategoryFallback category={category} />;
+  return (
+    <div
+      data-testid="category-card"
+      style={{ width: w(CATEGORY_CARD_WIDTH), display: 'grid', justifyItems: 'center', gap: h(6) }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        sx={{ width: w(THUMB), height: w(THUMB), borderRadius: r(16), overflow: 'hidden', display: 'block' }}
+      >
+        <NetImage src={webPicture(category.imageUrl)} fallback={fallback} />
+      </ButtonBase>
+      <div style={{ width: '100%' }}>
+        <CardText
+          text={category.name ?? ''}
+          style={{ ...styles.overLine, color: AppColors.white }}
+          maxLines={2}
+          align="center"
+        />
+      </div>
+    </div>
+  );
+}

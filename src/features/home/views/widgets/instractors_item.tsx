@@ -1,0 +1,65 @@
+import { ButtonBase } from '@mui/material';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { h, r, sp, w } from '@/platform/screen_units';
+import { CardText } from './card_text';
+import { initialLetter, webPicture } from './card_rules';
+import { NetImage } from './net_image';
+
+export const INSTRUCTOR_ITEM_WIDTH = 96;
+export const INSTRUCTOR_ITEM_HEIGHT = 160;
+
+export interface InstractorsItemProps {
+  image: string;
+  name: string;
+  onTap: () => void;
+}
+
+/** An instructor tile, tappable as a whole: the picture, or the name's initial, over a tinted avatar. */
+export function InstractorsItem({ image, name, onTap }: InstractorsItemProps) {
+  const styles = useAppFontStyle();
+  return (
+    <ButtonBase
+      data-testid="instructor-item"
+      onClick={onTap}
+      sx={{
+        width: w(INSTRUCTOR_ITEM_WIDTH),
+        display: 'grid',
+        justifyItems: 'center',
+        gap: h(6),
+        borderRadius: r(14),
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: h(118),
+          borderRadius: r(14),
+          overflow: 'hidden',
+          background: 'rgba(233, 68, 69, 0.22)',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <span
+          data-testid="instructor-letter"
+          style={{ ...styles.label, fontSize: sp(30), color: AppColors.primary }}
+        >
+          {initialLetter(name)}
+        </span>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <NetImage src={webPicture(image)} />
+        </div>
+      </div>
+      <div style={{ width: '100%' }}>
+        <CardText
+          text={name}
+          style={{ ...styles.overLine, color: AppColors.white }}
+          maxLines={2}
+          align="center"
+        />
+      </div>
+    </ButtonBase>
+  );
+}
