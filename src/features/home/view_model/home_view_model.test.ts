@@ -1,5 +1,5 @@
 import {
-  GenericCubit,
+  type GenericCubitState,
   GenericErrorState,
   GenericLoadingState,
   GenericUpdatedState,
@@ -76,7 +76,7 @@ describe('the home feed', () => {
     [
       string,
       (vm: HomeViewModel) => Promise<void>,
-      (vm: HomeViewModel) => GenericCubit<unknown>,
+      (vm: HomeViewModel) => { readonly state: GenericCubitState<unknown> },
       object,
       object?,
     ]
