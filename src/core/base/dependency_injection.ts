@@ -1,0 +1,53 @@
+import { HttpClient } from '@/core/util/network/http_client';
+import { ApiInterceptor } from '@/core/util/network/api_interceptor';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/util/network/network_info';
+import { NetworkService } from '@/core/util/network/network_service';
+import { NetworkServiceImpl } from '@/core/util/network/network_service_impl';
+import {
+  LocalizationCacheHelper,
+  LocalizationCubit,
+  LocalizationModelAdapter,
+} from '@/core/util/localization';
+import { BundleDetailsRepositoryImpl } from '@/features/bundle/data/repository/bundle_details_repository';
+import { BundleDetailsViewModel } from '@/features/bundle/view_model/bundle_details_view_model';
+import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
+import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
+import { sl } from '@/platform/locator';
+import { Reachability, reachability } from '@/platform/network';
+import { Box, boxStore } from '@/platform/storage/box';
+
+/**
+ * Fills the service locator, once, before the root view exists. Factories build a new object on
+ * every lookup; lazy singletons build theirs on the first lookup and keep it for the whole run.
+ * Entries are registered in a fixed order; areas that arrive later take their numbered places.
+ */
+export async function init(): Promise<void> {
+  // 1: RouteGenerator, factory.
+  sl.registerLazySingleton(Reachability, () => reachability.get()); // 2
+  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Reachability))); // 3
+  sl.registerFactory(LocalizationCacheHelper, () => new LocalizationCacheHelper()); // 4
+  sl.registerFactory(LocalizationCubit, () => new LocalizationCubit(sl.get(LocalizationCacheHelper))); // 5
+  sl.registerLazySingleton(NetworkService, () => new NetworkServiceImpl(sl.get(HttpClient))); // 6
+  sl.registerLazySingleton(HttpClient, () => new HttpClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
+
+  // 8-19: the feature repositories, factories over NetworkService.
+  sl.registerFactory(
+    BundleDetailsRepositoryImpl,
+    () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
+  ); // 14
+  sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
+  // 20-35: the view models, factories.
+  sl.registerFactory(
+    BundleDetailsViewModel,
+    () => new BundleDetailsViewModel(sl.get(BundleDetailsRepositoryImpl)),
+  ); // 32
+  sl.registerFactory(InstractorViewModel, () => new InstractorViewModel(sl.get(InstractorRepositoryImpl))); // 35
+  // 36-38: the home chain (HomeUseCase, HomeRepository, HomeRemoteDataSource), lazy singletons.
+
+  // The box store keeps each box as one preferences entry, so it needs no documents directory.
+  const store = boxStore.get();
+  sl.registerFactory(LocalizationModelAdapter, () => new LocalizationModelAdapter()); // 39
+  store.registerAdapter(new LocalizationModelAdapter());
+  const box = await store.openBox('box');
+  sl.registerFactory(Box, () => box); // 40
+}
