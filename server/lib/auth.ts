@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { Store, UserRecord } from '../store';
-import { errorReply } from './replies';
+import { errorReply, jsonBody } from './replies';
 
 /** The user named by a valid `Authorization: Bearer <token>` header, if any. */
 export function bearerUser(c: Context, store: Store): UserRecord | undefined {
@@ -24,4 +24,24 @@ export function checkClaimedUser(
   claimed: string,
 ): Response | undefined {
   return claimed === String(user.id) ? undefined : errorReply(c, store, 403, 'wrong_user');
+}
+
+export type FieldCheck = (body: unknown) => Record<string, string[]> | undefined;
+
+/**
+ * A per-user write: the signed-in user and a JSON body that passed `check` and names that same user,
+ * or the reply that refuses the call (401, 422 with field errors, or 403).
+ */
+export async function userWrite<T extends { user_id: string }>(
+  c: Context,
+  store: Store,
+  check: FieldCheck,
+): Promise<{ user: UserRecord; body: T } | Response> {
+  const user = authenticate(c, store);
+  if (user instanceof Response) return user;
+  const body = await jsonBody(c);
+  const errors = check(body);
+  if (errors) return errorReply(c, store, 422, 'invalid_data', errors);
+  const written = body as T;
+  return checkClaimedUser(c, store, user, written.user_id) ?? { user, body: written };
 }

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { Store } from '../store';
-import { authenticate, checkClaimedUser } from '../lib/auth';
-import { envelope, errorReply, isRecord, jsonBody, message } from '../lib/replies';
+import { authenticate, checkClaimedUser, userWrite } from '../lib/auth';
+import { envelope, errorReply, isRecord, message } from '../lib/replies';
 
 interface AddToCartBody {
   course_id: number;
@@ -35,14 +35,10 @@ export function cartRoutes(store: Store): Hono {
   });
 
   app.post('/add-course-to-cart', async (c) => {
-    const user = authenticate(c, store);
-    if (user instanceof Response) return user;
-    const body = await jsonBody(c);
-    const errors = fieldErrors(body);
-    if (errors) return errorReply(c, store, 422, 'invalid_data', errors);
-    const { course_id: id, user_id: claimed } = body as AddToCartBody;
-    const refused = checkClaimedUser(c, store, user, claimed);
-    if (refused) return refused;
+    const write = await userWrite<AddToCartBody>(c, store, fieldErrors);
+    if (write instanceof Response) return write;
+    const { user } = write;
+    const id = write.body.course_id;
     if (!store.isPurchasable(id)) return errorReply(c, store, 404, 'course_not_found');
     if (store.enrolmentsOf(user.id).has(id)) return errorReply(c, store, 422, 'already_enrolled');
     const cart = store.cartOf(user.id);

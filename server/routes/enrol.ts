@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { Store } from '../store';
-import { authenticate, checkClaimedUser } from '../lib/auth';
-import { envelope, errorReply, isRecord, jsonBody, message } from '../lib/replies';
+import { userWrite } from '../lib/auth';
+import { envelope, errorReply, isRecord, message } from '../lib/replies';
 
 interface EnrolBody {
   user_id: string;
@@ -23,14 +23,10 @@ export function enrolRoutes(store: Store): Hono {
   const app = new Hono();
 
   app.post('/enroll-user-course', async (c) => {
-    const user = authenticate(c, store);
-    if (user instanceof Response) return user;
-    const body = await jsonBody(c);
-    const errors = fieldErrors(body);
-    if (errors) return errorReply(c, store, 422, 'invalid_data', errors);
-    const { user_id: claimed, course_ids: ids } = body as EnrolBody;
-    const refused = checkClaimedUser(c, store, user, claimed);
-    if (refused) return refused;
+    const write = await userWrite<EnrolBody>(c, store, fieldErrors);
+    if (write instanceof Response) return write;
+    const { user } = write;
+    const ids = write.body.course_ids;
     if (!ids.every((id) => store.isPurchasable(id))) return errorReply(c, store, 404, 'course_not_found');
     const enrolled = store.enrolmentsOf(user.id);
     const fresh = [...new Set(ids)].filter((id) => !enrolled.has(id));
