@@ -5,12 +5,12 @@ import { coursePagination, pageRequest, paginate } from '../lib/paging';
 import { Presenter } from '../lib/presenters';
 import { envelope, originOf } from '../lib/replies';
 
-type Order = (a: CourseRecord, b: CourseRecord) => number;
+type Sort = (a: CourseRecord, b: CourseRecord) => number;
 
-const newestFirst: Order = (a, b) => b.date.localeCompare(a.date);
+const newestFirst: Sort = (a, b) => b.date.localeCompare(a.date);
 
 /** The sort keys the app sends as "filter"; an unknown or missing key lists newest first. */
-const ORDERS: Record<string, Order> = {
+const SORTS: Record<string, Sort> = {
   recent: newestFirst,
   most_viewed: (a, b) => Number(b.views) - Number(a.views) || newestFirst(a, b),
   top_rated: (a, b) => b.rating - a.rating || newestFirst(a, b),
@@ -80,7 +80,7 @@ export function searchRoutes(store: Store): Hono {
       priceFilter(c.req.query('price')),
       ratingFilter(c.req.query('rating')),
     ].filter((filter) => filter !== undefined);
-    const order = ORDERS[c.req.query('filter') ?? ''] ?? newestFirst;
+    const order = SORTS[c.req.query('filter') ?? ''] ?? newestFirst;
     const found = store.catalogue.courses
       .filter((course) => filters.every((keep) => keep(course)))
       .sort(order);
