@@ -10,12 +10,14 @@ type Sort = (a: CourseRecord, b: CourseRecord) => number;
 const newestFirst: Sort = (a, b) => b.date.localeCompare(a.date);
 
 /** The sort keys the app sends as "filter"; an unknown or missing key lists newest first. */
-const SORTS: Record<string, Sort> = {
-  recent: newestFirst,
-  most_viewed: (a, b) => Number(b.views) - Number(a.views) || newestFirst(a, b),
-  top_rated: (a, b) => b.rating - a.rating || newestFirst(a, b),
-  featured: (a, b) => Number(b.featured) - Number(a.featured) || newestFirst(a, b),
-};
+const SORTS = new Map<string, Sort>(
+  Object.entries({
+    recent: newestFirst,
+    most_viewed: (a, b) => Number(b.views) - Number(a.views) || newestFirst(a, b),
+    top_rated: (a, b) => b.rating - a.rating || newestFirst(a, b),
+    featured: (a, b) => Number(b.featured) - Number(a.featured) || newestFirst(a, b),
+  } satisfies Record<string, Sort>),
+);
 
 /** A price counts as paid only when it reads as a decimal number above 0; "Free", "", "abc" and "-5" are free. */
 export function isPaid(price: string): boolean {
@@ -80,7 +82,7 @@ export function searchRoutes(store: Store): Hono {
       priceFilter(c.req.query('price')),
       ratingFilter(c.req.query('rating')),
     ].filter((filter) => filter !== undefined);
-    const order = SORTS[c.req.query('filter') ?? ''] ?? newestFirst;
+    const order = SORTS.get(c.req.query('filter') ?? '') ?? newestFirst;
     const found = store.catalogue.courses
       .filter((course) => filters.every((keep) => keep(course)))
       .sort(order);
