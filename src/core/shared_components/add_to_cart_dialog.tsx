@@ -1,0 +1,65 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import { Box } from '@mui/material';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { useNavigator } from '@/platform/navigator';
+import { h, r, sp, w } from '@/platform/screen_units';
+import { AppText } from './app_text/app_text';
+import { AppTextModel } from './app_text/models/app_text_model';
+import { DialogButtons } from './dialog_buttons';
+
+export interface AddToCartDialogProps {
+  /** The backend's message; "" shows the app's own confirmation. */
+  message: string;
+}
+
+/**
+ * Confirms that a course or bundle went into the cart. Both buttons close it without a result;
+ * "show cart" then opens the cart above the page that showed the dialog.
+ */
+export function AddToCartDialog({ message }: AddToCartDialogProps) {
+  const navigator = useNavigator();
+  const fonts = useAppFontStyle();
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        width: w(327),
+        maxWidth: '90vw',
+        boxSizing: 'border-box',
+        p: w(20),
+        borderRadius: r(16),
+        bgcolor: '#1E1E1E',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(16),
+      }}
+    >
+      <CheckCircleRounded sx={{ color: AppColors.successGreen, fontSize: sp(56) }} />
+      <Box sx={{ width: '100%' }}>
+        <AppText
+          text={message === '' ? l10n.translate('add_to_cart') : message}
+          model={
+            new AppTextModel({
+              style: { ...fonts.bodyMedium1, color: AppColors.white },
+              textAlign: 'center',
+              maxLines: 3,
+              overflow: 'ellipsis',
+            })
+          }
+        />
+      </Box>
+      <DialogButtons
+        cancelTextColor={AppColors.white}
+        onCancel={() => navigator.pop()}
+        confirmLabel={l10n.translate('show_cart')}
+        onConfirm={() => {
+          navigator.pop();
+          void navigator.pushNamed('Cart sScreen');
+        }}
+      />
+    </Box>
+  );
+}

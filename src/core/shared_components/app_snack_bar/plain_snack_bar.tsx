@@ -1,0 +1,45 @@
+import { Snackbar } from '@mui/material';
+import { useState, useSyncExternalStore } from 'react';
+import { LayerStore } from './layer_store';
+
+export interface PlainSnackBarEntry {
+  message: string;
+  backgroundColor?: string;
+}
+
+export const plainSnackBarLayer = new LayerStore<PlainSnackBarEntry>();
+
+export const PLAIN_SNACK_BAR_MS = 4000;
+
+/**
+ * The toolkit's own snack bar at the bottom of the screen, for a screen's local messages. They
+ * queue: each waits until the one before it has gone.
+ */
+export function showPlainSnackBar(message: string, options: { backgroundColor?: string } = {}): void {
+  plainSnackBarLayer.add({ message, ...options });
+}
+
+export function PlainSnackBarLayer() {
+  const entries = useSyncExternalStore(plainSnackBarLayer.subscribe, () => plainSnackBarLayer.entries);
+  const current = entries[0];
+  const [hiding, setHiding] = useState<number | null>(null);
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open={hiding !== current.id}
+      message={current.value.message}
+      autoHideDuration={PLAIN_SNACK_BAR_MS}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setHiding(current.id);
+      }}
+      slotProps={{
+        content: current.value.backgroundColor
+          ? { sx: { bgcolor: current.value.backgroundColor } }
+          : undefined,
+        transition: { onExited: () => plainSnackBarLayer.remove(current.id) },
+      }}
+      sx={{ position: 'absolute', pointerEvents: 'auto' }}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fitFontSize } from './fit_font_size';
+import type { AppTextModel } from './models/app_text_model';
+
+export interface AppTextProps {
+  text: string;
+  model: AppTextModel;
+}
+
+function overflowStyle({ overflow, maxLines, softWrap }: AppTextModel): CSSProperties {
+  const style: CSSProperties = { whiteSpace: softWrap ? 'pre-wrap' : 'pre', overflowWrap: 'break-word' };
+  if (overflow === 'visible') return style;
+  style.overflow = 'hidden';
+  if (overflow === 'ellipsis' && !softWrap) style.textOverflow = 'ellipsis';
+  if (maxLines === undefined) return style;
+  if (overflow === 'ellipsis' && softWrap) {
+    return { ...style, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
+  }
+  // Clip and fade cut after the last allowed line; fade lets that line run out transparently.
+  style.maxHeight = `${maxLines * 1.2}em`;
+  if (overflow === 'fade') style.maskImage = 'linear-gradient(to bottom, black 60%, transparent)';
+  return style;
+}
+
+const fitsIn = (element: HTMLElement) =>
+  element.scrollWidth <= element.clientWidth + 0.5 && element.scrollHeight <= element.clientHeight + 0.5;
+
+/**
+ * Text that shrinks, one design unit at a time down to 12, until it fits its box (within its line
+ * limit), and only then clips or ellipsises.
+ */
+export function AppText({ text, model }: AppTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const { style, textAlign, textDirection } = model;
+
+  useLayoutEffect(() => {
+    const element = ref.current!;
+    const fit = () => {
+      element.style.fontSize = '';
+      const computed = getComputedStyle(element);
+      const unit = parseFloat(computed.getPropertyValue('--sp')) || 1;
+      const start = parseFloat(computed.fontSize) / unit;
+      if (!Number.isFinite(start) || element.clientWidth === 0) return;
+      const size = fitFontSize(Math.round(start), (candidate) => {
+        element.style.fontSize = `${candidate * unit}px`;
+        return fitsIn(element);
+      });
+      element.style.fontSize = size === Math.round(start) ? '' : `${size * unit}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      fit();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, model]);
+
+  return (
+    <span
+      ref={ref}
+      dir={textDirection}
+      style={{ display: 'block', ...style, textAlign, ...overflowStyle(model) }}
+    >
+      {text}
+    </span>
+  );
+}

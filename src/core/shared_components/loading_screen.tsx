@@ -1,0 +1,59 @@
+import { keyframes } from '@emotion/react';
+import { Box } from '@mui/material';
+import { AppColors } from '@/core/common/styles/app_colors';
+import type { NavigatorApi } from '@/platform/navigator/types';
+import { w } from '@/platform/screen_units';
+
+const BALLS = 8;
+const CYCLE_MS = 1000;
+const spinFade = keyframes`
+  0%, 100% { opacity: 1; transform: scale(1); }
+  50% { opacity: 0.25; transform: scale(0.4); }
+`;
+
+/** A ring of brand-red balls that fade and shrink one after another. */
+export function LoadingWidget({ size = w(60) }: { size?: string }) {
+  return (
+    <Box role="progressbar" aria-busy="true" sx={{ position: 'relative', width: size, height: size }}>
+      {Array.from({ length: BALLS }, (_, index) => (
+        <Box
+          key={index}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            transform: `rotate(${(360 / BALLS) * index}deg)`,
+          }}
+        >
+          <Box
+            sx={{
+              mx: 'auto',
+              width: '22%',
+              height: '22%',
+              borderRadius: '50%',
+              bgcolor: AppColors.primary,
+              animation: `${spinFade} ${CYCLE_MS}ms linear infinite`,
+              animationDelay: `${(CYCLE_MS / BALLS) * index - CYCLE_MS}ms`,
+            }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The blocking loading dialog. Neither the barrier nor the system back closes it: the caller does,
+ * with one pop of the same navigator, once its work is done.
+ */
+export class LoadingScreen {
+  static show(navigator: NavigatorApi): Promise<void> {
+    return navigator
+      .push({
+        kind: 'modal',
+        barrierDismissible: false,
+        popOnBack: false,
+        build: () => <LoadingWidget />,
+      })
+      .then(() => undefined);
+  }
+}
