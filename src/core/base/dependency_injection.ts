@@ -10,6 +10,14 @@ import {
 } from '@/core/util/localization';
 import { BundleDetailsRepositoryImpl } from '@/features/bundle/data/repository/bundle_details_repository';
 import { BundleDetailsViewModel } from '@/features/bundle/view_model/bundle_details_view_model';
+import {
+  HomeRemoteDataSource,
+  HomeRemoteDataSourceImpl,
+} from '@/features/home/data/datasources/home_remote_data_source';
+import { HomeRepositoryImp } from '@/features/home/data/repository_imp/home_reposatory_imp';
+import { HomeRepository } from '@/features/home/domain/repository/home_reposatory';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
 import { sl } from '@/platform/locator';
@@ -37,12 +45,15 @@ export async function init(): Promise<void> {
   ); // 14
   sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
   // 20-35: the view models, factories.
+  sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeUseCase))); // 22
   sl.registerFactory(
     BundleDetailsViewModel,
     () => new BundleDetailsViewModel(sl.get(BundleDetailsRepositoryImpl)),
   ); // 32
   sl.registerFactory(InstractorViewModel, () => new InstractorViewModel(sl.get(InstractorRepositoryImpl))); // 35
-  // 36-38: the home chain (HomeUseCase, HomeRepository, HomeRemoteDataSource), lazy singletons.
+  sl.registerLazySingleton(HomeUseCase, () => new HomeUseCase(sl.get(HomeRepository))); // 36
+  sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeRemoteDataSource))); // 37
+  sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(sl.get(NetworkService))); // 38
 
   // The box store keeps each box as one preferences entry, so it needs no documents directory.
   const store = boxStore.get();
