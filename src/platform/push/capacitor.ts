@@ -10,10 +10,6 @@ import {
   type PushMessageListener,
 } from './push_messaging';
 
-// Registered by name: the package's own entry would bundle its browser form, which needs the
-// Firebase web SDK that a device build never uses.
-const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
-
 function fromPlugin(notification: Notification): PushMessage {
   return toPushMessage(notification.data, {
     title: notification.title,
@@ -28,6 +24,9 @@ function fromPlugin(notification: Notification): PushMessage {
  * this sorts them: by the app's state, and by whether the launch check has run yet.
  */
 export class CapacitorPushMessaging extends PushMessaging {
+  // Registered by name: the package's own entry would bundle its browser form, which needs the
+  // Firebase web SDK that a device build never uses. One instance runs per process.
+  private readonly plugin = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
   private appActive = true;
   private backgroundHandler: BackgroundMessageHandler | null = null;
   private readonly messageListeners: PushMessageListener[] = [];
@@ -40,11 +39,11 @@ export class CapacitorPushMessaging extends PushMessaging {
     super();
     void App.getState().then(({ isActive }) => (this.appActive = isActive));
     void App.addListener('appStateChange', ({ isActive }) => (this.appActive = isActive));
-    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+    void this.plugin.addListener('notificationReceived', ({ notification }) =>
       this.received(fromPlugin(notification)),
     );
     // The plugin keeps the tap that launched the app until someone listens: listen at once.
-    this.tapsHeard = FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+    this.tapsHeard = this.plugin.addListener('notificationActionPerformed', ({ notification }) =>
       this.tapped(fromPlugin(notification)),
     );
   }
@@ -58,20 +57,20 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   async requestPermission(): Promise<void> {
-    await FirebaseMessaging.requestPermissions();
+    await this.plugin.requestPermissions();
   }
 
   async getToken(): Promise<string | null> {
-    const { token } = await FirebaseMessaging.getToken();
+    const { token } = await this.plugin.getToken();
     return token === '' ? null : token;
   }
 
   async onTokenRefresh(listener: (token: string) => void): Promise<void> {
-    await FirebaseMessaging.addListener('tokenReceived', ({ token }) => listener(token));
+    await this.plugin.addListener('tokenReceived', ({ token }) => listener(token));
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    await FirebaseMessaging.subscribeToTopic({ topic });
+    await this.plugin.subscribeToTopic({ topic });
   }
 
   async onMessage(listener: PushMessageListener): Promise<void> {
