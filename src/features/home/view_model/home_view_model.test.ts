@@ -209,6 +209,14 @@ describe('the view-all lists', () => {
         [m.allInstructorsState, m.isAllInstructorsLoading, m.allInstructors] as const,
     },
     {
+      name: 'rated courses',
+      load: (m: HomeViewModel, page: number) => m.getAllRatedCourses(page),
+      path: (page: number) => `courses?rating=3,4,5&page=${page}&posts_per_page=5&lang=en`,
+      reply: (ids: number[]) => courses(ids),
+      set: (m: HomeViewModel) =>
+        [m.allRatedCoursesState, m.isAllRatedCoursesLoading, m.allRatedCourses] as const,
+    },
+    {
       name: 'courses of a category',
       load: (m: HomeViewModel, page: number) => m.getAllCoursesByCategory(14, page),
       path: (page: number) => `courses?category_id=14&page=${page}&posts_per_page=6&lang=en`,
@@ -256,6 +264,29 @@ describe('the view-all lists', () => {
       expect(model.state.failure?.errorMessage).toBe('Try later');
     },
   );
+
+  it.each([
+    ['page', (request: { reply(data: unknown): Promise<void> }) => request.reply(courses([1, 2]))],
+    ['failure', (request: { fail(error: unknown): Promise<void> }) => request.fail(new Failure('Too late'))],
+  ])('drops a %s that arrives after its list was closed', async (_, answer) => {
+    void vm.getAllCoursesByCategory(3, 1);
+    await settle();
+    vm.endViewAllOpening(vm.isCategoryCoursesLoading);
+    vm.categoryCourses.length = 0;
+    vm.isCategoryCoursesLoading.onUpdateData(true);
+
+    const reopened = vm.getAllCoursesByCategory(8, 1);
+    await settle();
+    await answer(network.sent[0]);
+    expect(vm.categoryCourses).toEqual([]);
+    expect(vm.isCategoryCoursesLoading.state).toBeInstanceOf(GenericLoadingState);
+    expect(vm.categoryCoursesState.state).not.toBeInstanceOf(GenericErrorState);
+
+    await network.sent[1].reply(courses([8]));
+    await reopened;
+    expect(idsOf(vm.categoryCourses)).toEqual([8]);
+    expect(vm.isCategoryCoursesLoading.state.data).toBe(false);
+  });
 
   it('lets a category page without its list append nothing and still clear the flag', async () => {
     const done = vm.getAllCategory(1);

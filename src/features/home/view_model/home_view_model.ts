@@ -19,6 +19,7 @@ const ratedRowSize = 6;
 const allRatings = '1,2,3,4,5';
 const viewAllCoursesPerPage = 5;
 const viewAllPerPage = 30;
+const viewAllRatings = '3,4,5';
 
 /** Whatever a call threw, as the error the screens show: a `Failure` keeps its own text. */
 function failureOf(error: unknown): Failure {
@@ -61,6 +62,8 @@ export class HomeViewModel {
   readonly allRatedCoursesState = new GenericCubit(new CoursesResponseModel());
   readonly isAllRatedCoursesLoading = new GenericCubit(true);
   readonly allRatedCourses: CourseModel[] = [];
+  /** Per view-all list, keyed by its flag: how many times it was closed. */
+  private readonly viewAllOpenings = new Map<GenericCubit<boolean>, number>();
 
   /** Query of the search started last, already trimmed. */
   searchQuery = '';
@@ -169,7 +172,8 @@ export class HomeViewModel {
   /**
    * One view-all page: appended as it comes (the screens clear on close), then the flag drops
    * and the reply, which carries the next-page link, is published. A failed page appends
-   * nothing and leaves the flag loading; its error goes on the model cubit.
+   * nothing and leaves the flag loading; its error goes on the model cubit. A page that lands
+   * after its list was closed is dropped: it belongs to no opening any more.
    */
   private async loadPage<R, I>(
     model: GenericCubit<R>,
@@ -178,15 +182,27 @@ export class HomeViewModel {
     call: () => Promise<R>,
     itemsOf: (reply: R) => I[] | null,
   ): Promise<void> {
+    const opening = this.viewAllOpening(flag);
     flag.onLoadingState();
     try {
       const reply = await call();
+      // mutated
       items.push(...(itemsOf(reply) ?? []));
       flag.onUpdateData(false);
       model.onUpdateData(reply);
     } catch (error) {
+      if (opening !== this.viewAllOpening(flag)) return;
       model.onErrorState(failureOf(error));
     }
+  }
+
+  private viewAllOpening(flag: GenericCubit<boolean>): number {
+    return this.viewAllOpenings.get(flag) ?? 0;
+  }
+
+  /** A view-all list (named by its flag) closed: the pages still on their way for it are dropped. */
+  endViewAllOpening(flag: GenericCubit<boolean>): void {
+    this.viewAllOpenings.set(flag, this.viewAllOpening(flag) + 1);
   }
 
   getAllCourses(filter: string, page: number): Promise<void> {
@@ -216,6 +232,17 @@ export class HomeViewModel {
       this.allInstructors,
       () => this.homeUseCase.getCoursesInstractorList(page, viewAllPerPage),
       (reply) => reply.instructors,
+    );
+  }
+
+  /** The rated view-all list's own set, so paging it leaves the home's rated row alone. */
+  getAllRatedCourses(page: number): Promise<void> {
+    return this.loadPage(
+      this.allRatedCoursesState,
+      this.isAllRatedCoursesLoading,
+      this.allRatedCourses,
+      () => this.homeUseCase.getCoursesRated(page, viewAllCoursesPerPage, viewAllRatings),
+      (reply) => reply.data,
     );
   }
 
