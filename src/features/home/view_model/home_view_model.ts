@@ -186,7 +186,7 @@ export class HomeViewModel {
     flag.onLoadingState();
     try {
       const reply = await call();
-      // mutated
+      if (opening !== this.viewAllOpening(flag)) return;
       items.push(...(itemsOf(reply) ?? []));
       flag.onUpdateData(false);
       model.onUpdateData(reply);
