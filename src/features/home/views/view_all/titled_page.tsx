@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Box, IconButton } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppLocalizations } from '@/core/util/localization';
+import { useNavigator } from '@/platform/navigator';
+import { h, w } from '@/platform/screen_units';
+
+/** A black full-screen page under an app bar with a back arrow and a centred title. */
+export function TitledPage({ title, children }: { title: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  const { isArabic } = useAppLocalizations();
+  const fonts = useAppFontStyle();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.black }}>
+      <Box
+        component="header"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `${w(48)} 1fr ${w(48)}`,
+          alignItems: 'center',
+          minHeight: h(56),
+        }}
+      >
+        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: AppColors.white }}>
+          <ArrowBackIcon sx={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+        <Box
+          component="h1"
+          sx={{ ...fonts.label, color: AppColors.white, textAlign: 'center', margin: 0, overflow: 'hidden' }}
+        >
+          {title}
+        </Box>
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import type { Category } from '@/features/home/domain/entities/category_entity';
+import { useNavigator } from '@/platform/navigator';
+import type { HomeViewModel } from '../../view_model/home_view_model';
+import { CategoryCard } from '../widgets/category_card';
+import { ViewAllPage } from './view_all_page';
+
+/** Every category, 30 a page; a category opens its courses. */
+export function ViewAllCategory({ viewModel, title }: { viewModel: HomeViewModel; title: string }) {
+  const navigator = useNavigator();
+  const openCategory = (category: Category) => {
+    if (category.id === null) return;
+    void navigator.pushNamed('ViewAllCoursesByCategory Screen', {
+      viewModel,
+      title: category.name ?? '',
+      categoryId: category.id,
+    });
+  };
+  return (
+    <ViewAllPage
+      viewModel={viewModel}
+      title={title}
+      set={{
+        model: viewModel.allCategoriesState,
+        flag: viewModel.isAllCategoriesLoading,
+        items: viewModel.allCategories,
+      }}
+      loadPage={(page) => viewModel.getAllCategory(page)}
+      nextLink={(reply) => reply.navigation?.nextPageUrl}
+      columns={4}
+      renderItem={(category) => <CategoryCard category={category} onTap={() => openCategory(category)} />}
+      itemKey={(_category, index) => index}
+      showEmptyWidget
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { GenericErrorState, GenericLoadingState, type GenericCubit } from '@/core/blocs/generic_cubit';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { EmptyListWidget } from '@/core/shared_components/empty_list_widget';
+import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { useCubitBuilder, useCubitListener } from '@/platform/cubit';
+import { h, w } from '@/platform/screen_units';
+import type { HomeViewModel } from '../../view_model/home_view_model';
+import { nextPageNumber } from './next_page';
+import { TitledPage } from './titled_page';
+
+/** How close to the end of the grid, in pixels, the next page is asked for. */
+const LOAD_MORE_DISTANCE = 200;
+const RETRY_VIEW_HEIGHT = 320;
+
+/** One view-all list of the home view model: the last page's reply, the first-page flag and every item so far. */
+export interface ViewAllSet<R, I> {
+  readonly model: GenericCubit<R>;
+  readonly flag: GenericCubit<boolean>;
+  readonly items: I[];
+}
+
+export interface ViewAllPageProps<R, I> {
+  viewModel: HomeViewModel;
+  title: string;
+  set: ViewAllSet<R, I>;
+  /** Asks the view model for one page; the reply lands in `set`. */
+  loadPage: (page: number) => Promise<void>;
+  /** The next-page link a reply carries; none on the last page. */
+  nextLink: (reply: R) => unknown;
+  columns: number;
+  renderItem: (item: I) => ReactNode;
+  itemKey: (item: I, index: number) => string | number;
+  /** Lists whose emptiness is news say so; the others show an empty page. */
+  showEmptyWidget?: boolean;
+}
+
+/**
+ * A whole catalogue list, page by page: the next page is asked for near the end of the grid, and
+ * also whenever the pages so far do not fill the screen, since such a grid cannot be scrolled.
+ */
+export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
+  const { viewModel, set, loadPage, nextLink } = props;
+  const flag = useCubitBuilder(set.flag);
+  useCubitBuilder(set.model);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const loadingMore = useRef(false);
+  const page = useRef(1);
+  const mounted = useRef(true);
+  const grid = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadPage(page.current);
+    return () => {
+      mounted.current = false;
+      viewModel.endViewAllOpening(set.flag);
+      set.items.length = 0;
+      set.flag.onUpdateData(true);
+    };
+    // Once per opening: the list belongs to this screen from its first page to its closing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(set.model, (state) => {
+    setFirstPageFailed(state instanceof GenericErrorState && set.flag.state.data);
+  });
+
+  const loadMore = useCallback(async () => {
+    if (loadingMore.current) return;
+    const link = nextLink(set.model.state.data);
+    if (typeof link !== 'string' || link === '') return;
+    loadingMore.current = true;
+    setIsLoadingMore(true);
+    const next = nextPageNumber(link, page.current);
+    await loadPage(next);
+    if (!mounted.current) return;
+    loadingMore.current = false;
+    setIsLoadingMore(false);
+    page.current = next;
+  }, [loadPage, nextLink, set.model]);
+
+  const loadMoreNearEnd = useCallback(() => {
+    const element = grid.current;
+    if (element && element.scrollTop >= element.scrollHeight - element.clientHeight - LOAD_MORE_DISTANCE) {
+      void loadMore();
+    }
+  }, [loadMore]);
+
+  // A page just arrived: if the grid still ends within reach (or does not fill the screen), go on.
+  const reply = set.model.state.data;
+  useEffect(() => {
+    if (!set.flag.state.data) loadMoreNearEnd();
+  }, [reply, set.flag, loadMoreNearEnd]);
+
+  const retry = () => {
+    setFirstPageFailed(false);
+    page.current = 1;
+    void loadPage(1);
+  };
+
+  const waitingForFirstPage = flag instanceof GenericLoadingState && flag.data;
+  let body: ReactNode;
+  if (firstPageFailed) {
+    body = (
+      <Centered>
+        <ErrorRetryView onRetry={retry} height={RETRY_VIEW_HEIGHT} />
+      </Centered>
+    );
+  } else if (waitingForFirstPage) {
+    body = (
+      <Centered>
+        <CircularProgress sx={{ color: AppColors.primary }} aria-label="loading" />
+      </Centered>
+    );
+  } else if (props.showEmptyWidget && set.items.length === 0) {
+    body = (
+      <Centered>
+        <EmptyListWidget />
+      </Centered>
+    );
+  } else {
+    body = (
+      <Box
+        ref={grid}
+        onScroll={loadMoreNearEnd}
+        data-testid="view-all-grid"
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`,
+          alignContent: 'start',
+          gap: `${h(12)} ${w(10)}`,
+          padding: `${h(12)} ${w(12)}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {set.items.map((item, index) => (
+          <Box key={props.itemKey(item, index)} sx={{ display: 'grid', justifyItems: 'center', minWidth: 0 }}>
+            {props.renderItem(item)}
+          </Box>
+        ))}
+        {isLoadingMore && (
+          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: h(80) }}>
+            <CircularProgress sx={{ color: AppColors.primary }} aria-label="loading more" />
+          </Box>
+        )}
+      </Box>
+    );
+  }
+  return <TitledPage title={props.title}>{body}</TitledPage>;
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</Box>;
+}
