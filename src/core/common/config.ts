@@ -21,6 +21,9 @@ export class Config {
   /** The public web site, without a trailing slash; share links are built on it. */
   static readonly siteUrl = siteUrl;
 
+  /** The partner's web site, opened by the home feed's promotion card. */
+  static readonly partnerSiteUrl = setting('VITE_PARTNER_SITE_URL', `${siteUrl}/partner`);
+
   static readonly support = {
     /** International form with a leading "+". */
     phone: setting('VITE_SUPPORT_PHONE', '+201000000000'),

@@ -1,9 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-
-/** An app asset's address ("assets/..."), wherever the app is served from. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+import { assetUrl } from '@/core/shared_components/asset_url';
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 

@@ -1,0 +1,114 @@
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { ComponentStyle } from '@/core/common/styles/component_style';
+import { AppButton } from '@/core/shared_components/app_button/app_button';
+import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { AppText } from '@/core/shared_components/app_text/app_text';
+import { AppTextModel } from '@/core/shared_components/app_text/models/app_text_model';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import type { CourseModel } from '@/features/home/data/models/course_model';
+import { CardText } from '@/features/home/views/widgets/card_text';
+import { heroAssetFor } from '@/features/home/views/widgets/card_rules';
+import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
+import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
+import { h, sp, w } from '@/platform/screen_units';
+import { BuildSliderIndicator } from './build_slider_indicator';
+import type { CarouselController } from './carousel_controller';
+
+export interface BuildSliderItemProps {
+  controller: CarouselController;
+  course: CourseModel;
+  itemCount: number;
+  /** The banner's usable picture, or null for its hero asset. */
+  image: string | null;
+  currentIndex: number;
+  id: number;
+  /** Only the first banner is fetched before it nears the screen. */
+  eager: boolean;
+}
+
+/** One banner page: its darkened picture, and at the bottom the title, categories, button and dots. */
+export function BuildSliderItem({
+  controller,
+  course,
+  itemCount,
+  image,
+  currentIndex,
+  id,
+  eager,
+}: BuildSliderItemProps) {
+  const styles = useAppFontStyle();
+  const t = useAppLocalizations();
+  const openCourse = useOpenCourse();
+  const hero = <AssetImage path={heroAssetFor(id)} eager={eager} />;
+  return (
+    <div
+      data-testid="slider-item"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {image === null ? hero : <NetImage src={image} eager={eager} />}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.3) 35%, rgba(0, 0, 0, 0.92))',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          insetInline: w(20),
+          bottom: h(14),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(10),
+        }}
+      >
+        <div style={{ width: '100%' }}>
+          <AppText
+            text={course.title ?? ''}
+            model={
+              new AppTextModel({
+                style: { ...styles.label, fontSize: sp(22), color: AppColors.white },
+                maxLines: 3,
+                textAlign: 'center',
+              })
+            }
+          />
+        </div>
+        <div style={{ width: '100%' }}>
+          <CardText
+            text={(course.categories ?? []).join(', ')}
+            style={{ ...styles.overLine, color: '#D0D3D8' }}
+            align="center"
+          />
+        </div>
+        <div style={{ width: w(200) }}>
+          <AppButton
+            onPressed={() => openCourse(course.id)}
+            model={
+              new AppButtonModel({
+                style: {
+                  ...ComponentStyle.buttonStyleFullWidth,
+                  height: h(44),
+                  minHeight: h(44),
+                  maxHeight: h(44),
+                },
+                decoration: ComponentStyle.buttonDecoration,
+                child: (
+                  <CardText
+                    text={t.translate('start_learning_now')}
+                    style={{ ...styles.button, color: AppColors.white }}
+                    align="center"
+                  />
+                ),
+              })
+            }
+          />
+        </div>
+        <BuildSliderIndicator controller={controller} itemCount={itemCount} currentIndex={currentIndex} />
+      </div>
+    </div>
+  );
+}

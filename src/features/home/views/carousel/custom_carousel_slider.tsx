@@ -1,0 +1,84 @@
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import SearchIcon from '@mui/icons-material/Search';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import type { CourseModel } from '@/features/home/data/models/course_model';
+import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
+import { usablePicture } from '@/features/home/views/widgets/card_rules';
+import { useCubitBuilder } from '@/platform/cubit';
+import { useNavigator } from '@/platform/navigator';
+import { h, sp, w } from '@/platform/screen_units';
+import { BuildSliderItem } from './build_slider_item';
+import { CartButton } from './cart_button';
+import { OverlayButton } from './overlay_button';
+
+export const CAROUSEL_HEIGHT = 440;
+
+export interface CustomCarouselSliderProps {
+  courses: CourseModel[];
+  viewModel: HomeViewModel;
+}
+
+/**
+ * The banners: one full-width page each, wrapping round both ways, moved only by the user.
+ * The search, notifications and cart buttons keep their physical sides in both languages.
+ */
+export function CustomCarouselSlider({ courses, viewModel }: CustomCarouselSliderProps) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const direction = t.isArabic ? 'rtl' : 'ltr';
+  const [viewportRef, controller] = useEmblaCarousel({ loop: true, direction, duration: 20 });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const isLogged = useCubitBuilder(viewModel.isLogged).data;
+
+  useEffect(() => {
+    if (!controller) return;
+    const onSelect = () => setCurrentIndex(controller.selectedScrollSnap());
+    controller.on('select', onSelect);
+    return () => {
+      controller.off('select', onSelect);
+    };
+  }, [controller]);
+
+  return (
+    <div
+      data-testid="home-carousel"
+      style={{ position: 'relative', width: '100%', height: h(CAROUSEL_HEIGHT) }}
+    >
+      <div ref={viewportRef} dir={direction} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {courses.map((course, index) => (
+            <div key={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+              <BuildSliderItem
+                controller={controller}
+                course={course}
+                itemCount={courses.length}
+                image={usablePicture(course.image)}
+                currentIndex={currentIndex}
+                id={course.id ?? 0}
+                eager={index === 0}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div dir="ltr" style={{ position: 'absolute', top: h(44), left: w(16), right: w(16), display: 'flex' }}>
+        {isLogged && <CartButton viewModel={viewModel} />}
+        <div style={{ marginLeft: 'auto', display: 'flex', gap: w(10) }}>
+          {isLogged && (
+            <OverlayButton
+              label="notifications"
+              onTap={() => void navigator.pushNamed('Notification sScreen')}
+            >
+              <NotificationsNoneIcon sx={{ fontSize: sp(22) }} />
+            </OverlayButton>
+          )}
+          <OverlayButton label="search" onTap={() => void navigator.pushNamed('Search Screen')}>
+            <SearchIcon sx={{ fontSize: sp(22) }} />
+          </OverlayButton>
+        </div>
+      </div>
+    </div>
+  );
+}

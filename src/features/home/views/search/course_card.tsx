@@ -1,0 +1,66 @@
+import { ButtonBase } from '@mui/material';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import type { CourseModel } from '@/features/home/data/models/course_model';
+import { CardText } from '@/features/home/views/widgets/card_text';
+import { LOGO_ASSET, priceLabel, usablePicture } from '@/features/home/views/widgets/card_rules';
+import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
+import { FREE_GREEN } from '@/features/home/views/widgets/price_badge';
+import { h, r, w } from '@/platform/screen_units';
+
+/** A search result: picture, title, categories and price; a picture that fails shows the logo. */
+export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () => void }) {
+  const styles = useAppFontStyle();
+  const picture = usablePicture(course.image);
+  const logo = <AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain' }} />;
+  const price = priceLabel(course.price);
+  return (
+    <ButtonBase
+      data-testid="course-card"
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        borderRadius: r(14),
+        overflow: 'hidden',
+        background: '#1E1F28',
+      }}
+    >
+      <div style={{ height: '52%', flexShrink: 0, background: '#15161D' }}>
+        <NetImage src={picture} fallback={logo} />
+      </div>
+      <div
+        style={{
+          padding: `${h(8)} ${w(10)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(4),
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
+        <CardText
+          text={course.title ?? ''}
+          style={{ ...styles.subTitle2, color: AppColors.white }}
+          maxLines={2}
+        />
+        <CardText
+          text={(course.categories ?? []).join(',')}
+          style={{ ...styles.overLine, fontWeight: 400, color: AppColors.grey }}
+          maxLines={2}
+        />
+        <div style={{ marginTop: 'auto' }}>
+          <CardText
+            text={price.kind === 'free' ? 'Free' : price.text}
+            style={{ ...styles.subTitle2, color: price.kind === 'free' ? FREE_GREEN : AppColors.primary }}
+          />
+        </div>
+      </div>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+import { useNavigator } from '@/platform/navigator';
+import { SearchScreen } from './search_screen';
+
+/** Opens the course search as a page of its own with a preset sort and title. */
+export function useOpenPresetSearch(): (initialSort: string, titleKey: string) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (initialSort, titleKey) => {
+      void navigator.push({
+        kind: 'page',
+        build: () => <SearchScreen isTab={false} initialSort={initialSort} titleKey={titleKey} />,
+      });
+    },
+    [navigator],
+  );
+}

@@ -1,0 +1,98 @@
+import { CircularProgress } from '@mui/material';
+import { useRef } from 'react';
+import { GenericErrorState, GenericLoadingState, GenericInitialState } from '@/core/blocs/generic_cubit';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
+import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
+import { useCubitBuilder } from '@/platform/cubit';
+import { h, w } from '@/platform/screen_units';
+import { CourseCard } from './course_card';
+import { EmptyResults } from './empty_results';
+import { useNearEnd } from './use_near_end';
+
+/** The next page is asked for once the end of the grid comes this close. */
+const NEAR_END_PX = 300;
+
+function Spinner() {
+  return <CircularProgress data-testid="search-spinner" sx={{ color: AppColors.primary }} />;
+}
+
+export interface SearchResultsProps {
+  viewModel: HomeViewModel;
+  isEnglish: boolean;
+  /** Room left under the grid for whatever covers the screen's bottom. */
+  bottomInset: string;
+}
+
+/**
+ * The results: a spinner until the first page, the empty block, or a two-column grid with a
+ * spinner cell while more pages may follow. A failed search says so and offers to try again,
+ * rather than leaving the previous query's results on show as if they were the answer.
+ */
+export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResultsProps) {
+  const state = useCubitBuilder(viewModel.coursesListState);
+  const openCourse = useOpenCourse();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+  const courses = state.data;
+  const showMore = viewModel.hasMore;
+  useNearEnd(
+    scrollRef,
+    endRef,
+    NEAR_END_PX,
+    () => void viewModel.loadMoreSearch(),
+    `${courses.length}:${showMore}`,
+  );
+
+  const pending = state instanceof GenericLoadingState || state instanceof GenericInitialState;
+  let body;
+  if (state instanceof GenericErrorState) {
+    body = <ErrorRetryView onRetry={() => void viewModel.retrySearch()} height={320} />;
+  } else if (pending && courses.length === 0) {
+    body = (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <Spinner />
+      </div>
+    );
+  } else if (courses.length === 0) {
+    body = <EmptyResults isEnglish={isEnglish} />;
+  } else {
+    body = (
+      <div
+        data-testid="search-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: w(12),
+          padding: `${h(4)} ${w(16)} ${h(16)}`,
+        }}
+      >
+        {courses.map((course, index) => (
+          <div key={course.id ?? `none-${index}`} style={{ aspectRatio: '0.7' }}>
+            <CourseCard course={course} onTap={() => openCourse(course.id)} />
+          </div>
+        ))}
+        {showMore && (
+          <div
+            ref={endRef}
+            data-testid="search-more"
+            style={{ aspectRatio: '0.7', display: 'grid', placeItems: 'center' }}
+          >
+            <Spinner />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="search-results"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: bottomInset }}
+    >
+      {body}
+    </div>
+  );
+}

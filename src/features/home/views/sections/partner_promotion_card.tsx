@@ -1,0 +1,68 @@
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { ComponentStyle } from '@/core/common/styles/component_style';
+import { AppButton } from '@/core/shared_components/app_button/app_button';
+import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { CustomWebView } from '@/core/shared_components/web_view_component';
+import { Config } from '@/core/common/config';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { CardText } from '@/features/home/views/widgets/card_text';
+import { useNavigator } from '@/platform/navigator';
+import { h, r, sp, w } from '@/platform/screen_units';
+
+/** The partner's promotion: its name, its line and a button that opens its site inside the app. */
+export function PartnerPromotionCard() {
+  const styles = useAppFontStyle();
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const openPartner = () =>
+    void navigator.push({
+      kind: 'page',
+      build: () => <CustomWebView title="" url={Config.partnerSiteUrl} />,
+    });
+  return (
+    <div
+      data-testid="partner-card"
+      style={{
+        margin: `${h(26)} ${w(16)} 0`,
+        padding: `${h(24)} ${w(20)}`,
+        borderRadius: r(18),
+        background: `linear-gradient(135deg, #2A1B2E 0%, #6B1F2A 55%, ${AppColors.primary} 100%)`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(10),
+      }}
+    >
+      <CardText
+        text="Lumeno"
+        style={{ ...styles.label, fontSize: sp(24), color: AppColors.white }}
+        align="center"
+      />
+      <CardText
+        text="Grow your dental career with us"
+        style={{ ...styles.bodyMedium2, color: 'rgba(255, 255, 255, 0.88)' }}
+        maxLines={2}
+        align="center"
+      />
+      <div style={{ width: '100%', marginTop: h(6) }}>
+        <AppButton
+          onPressed={openPartner}
+          model={
+            new AppButtonModel({
+              style: ComponentStyle.buttonStyleFullWidth,
+              decoration: { background: AppColors.white, borderRadius: r(12) },
+              child: (
+                <CardText
+                  text={t.translate('join_us')}
+                  style={{ ...styles.button, color: AppColors.primary }}
+                  align="center"
+                />
+              ),
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import BoltIcon from '@mui/icons-material/Bolt';
+import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
+import { heroAssetFor, initialLetter, priceLabel, usablePicture, webPicture } from './card_rules';
+import { iconFor } from './category_icons';
+
+describe('course and banner pictures', () => {
+  it.each([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['false', false, null],
+    ['empty text', '', null],
+    ['the text "null"', 'null', null],
+    ['an address', 'http://host/a.jpg', 'http://host/a.jpg'],
+    ['a relative path', 'media/a.jpg', 'media/a.jpg'],
+  ])('%s', (_, image, expected) => {
+    expect(usablePicture(image)).toBe(expected);
+  });
+});
+
+describe('category and instructor pictures need a web address', () => {
+  it.each([
+    ['relative path', '/media/a.png', null],
+    ['the text "null"', 'null', null],
+    ['empty', '', null],
+    ['http', 'http://host/a.png', 'http://host/a.png'],
+    ['https', 'https://host/a.png', 'https://host/a.png'],
+  ])('%s', (_, address, expected) => {
+    expect(webPicture(address)).toBe(expected);
+  });
+});
+
+describe('price label', () => {
+  it.each([
+    [null, 'free'],
+    ['', 'free'],
+    ['0', 'free'],
+    ['0.00', 'free'],
+    ['-5', 'free'],
+    ['abc', 'free'],
+    ['12abc', 'free'],
+    ['NaN', 'free'],
+    ['Free', 'free'],
+  ])('%j is free', (price, kind) => {
+    expect(priceLabel(price).kind).toBe(kind);
+  });
+
+  it.each([
+    ['250', '250 EGP'],
+    ['99.50', '99.50 EGP'],
+    ['150', '150 EGP'],
+  ])('%j keeps the text as received', (price, text) => {
+    expect(priceLabel(price)).toEqual({ kind: 'paid', text });
+  });
+});
+
+describe('hero picture of a banner without one', () => {
+  it.each([
+    [7, 2],
+    [6, 1],
+    [5, 6],
+    [null, 1],
+    [-1, 6],
+  ])('id %j gives hero %i', (id, n) => {
+    expect(heroAssetFor(id)).toBe(`assets/images/hero/hero-${n}.jpg`);
+  });
+});
+
+describe('avatar letter', () => {
+  it.each([
+    ['  dental ', 'D'],
+    ['   ', '?'],
+    [null, '?'],
+    ['عبد الله', 'ع'],
+  ])('%j gives %s', (name, letter) => {
+    expect(initialLetter(name)).toBe(letter);
+  });
+});
+
+describe('category icon', () => {
+  it.each([
+    ['a table name with blanks around it', '  feather-zap ', BoltIcon],
+    ['a name outside the table', 'feather-unknown', CategoryOutlinedIcon],
+    ['a name that only looks like an object key', 'toString', CategoryOutlinedIcon],
+    ['a blank name', '   ', null],
+    ['no name', null, null],
+  ])('%s', (_, name, icon) => {
+    expect(iconFor(name)).toBe(icon);
+  });
+});
