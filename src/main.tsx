@@ -1,3 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { init } from '@/core/base/dependency_injection';
+import { MainApp } from '@/core/base/main_app';
 
-createRoot(document.getElementById('root')!).render(<div id="app-root" />);
+async function main(): Promise<void> {
+  await init();
+  createRoot(document.getElementById('root')!).render(<MainApp />);
+}
+
+void main();

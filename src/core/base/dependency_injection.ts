@@ -1,3 +1,5 @@
+import { RouteGenerator } from '@/core/base/route_genrator';
+import { GenericCubit } from '@/core/blocs/generic_cubit';
 import { HttpClient } from '@/core/util/network/http_client';
 import { ApiInterceptor } from '@/core/util/network/api_interceptor';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/util/network/network_info';
@@ -20,6 +22,8 @@ import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
+import { MainViewModel } from '@/features/layout/view_model/main_view_model';
+import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
 import { sl } from '@/platform/locator';
 import { Reachability, reachability } from '@/platform/network';
 import { Box, boxStore } from '@/platform/storage/box';
@@ -30,7 +34,7 @@ import { Box, boxStore } from '@/platform/storage/box';
  * Entries are registered in a fixed order; areas that arrive later take their numbered places.
  */
 export async function init(): Promise<void> {
-  // 1: RouteGenerator, factory.
+  sl.registerFactory(RouteGenerator, () => new RouteGenerator()); // 1
   sl.registerLazySingleton(Reachability, () => reachability.get()); // 2
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Reachability))); // 3
   sl.registerFactory(LocalizationCacheHelper, () => new LocalizationCacheHelper()); // 4
@@ -45,7 +49,12 @@ export async function init(): Promise<void> {
   ); // 14
   sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
   // 20-35: the view models, factories.
+  sl.registerFactory(MainViewModel, () => new MainViewModel()); // 21
   sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeUseCase))); // 22
+  sl.registerFactory(
+    SplashScreenViewModel,
+    () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
+  ); // 24
   sl.registerFactory(
     BundleDetailsViewModel,
     () => new BundleDetailsViewModel(sl.get(BundleDetailsRepositoryImpl)),

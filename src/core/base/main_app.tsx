@@ -1,0 +1,128 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import '@/core/common/styles/fonts';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { AppFontStyleGlobal } from '@/core/common/styles/app_font_style';
+import { ToastHost } from '@/core/shared_components/app_snack_bar/toast_host';
+import { listenForAppLinks } from '@/core/util/environment/app_link_handler';
+import { Environment } from '@/core/util/environment/environment';
+import {
+  AppLocalizations,
+  AppLocalizationsContext,
+  AppLocalizationsDelegate,
+} from '@/core/util/localization/app_localizations';
+import { isRightToLeft, resolveLocale } from '@/core/util/localization/locale';
+import { ChangeLanguageState, LocalizationCubit } from '@/core/util/localization/localization_cubit';
+import { LocalizationCubitContext } from '@/core/util/localization/localization_cubit_context';
+import { appLinks } from '@/platform/app_links';
+import { useCubitBuilder } from '@/platform/cubit';
+import { sl } from '@/platform/locator';
+import { Navigator, NavigatorView } from '@/platform/navigator';
+import { ScreenUnitsProvider } from '@/platform/screen_units';
+import { appTheme } from './app_theme';
+import { RouteGenerator } from './route_genrator';
+
+const ltrCache = createCache({ key: 'mui' });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const delegate = new AppLocalizationsDelegate();
+
+/** The texts of the language state, once loaded; the previous language's until then. */
+function useLoadedLocalizations(cubit: LocalizationCubit): AppLocalizations | null {
+  const state = useCubitBuilder(cubit);
+  const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
+  const languageCode = state instanceof ChangeLanguageState ? resolveLocale(state.locale).languageCode : null;
+
+  useEffect(() => {
+    if (!languageCode) return;
+    let current = true;
+    const resolved = resolveLocale({ languageCode });
+    delegate.load(resolved).then(
+      (localizations) => current && setLoaded(localizations),
+      (error: unknown) => {
+        // Without its language file the app still runs: every text of that language reads as "".
+        console.warn(`The texts of "${languageCode}" could not be loaded`, error);
+        if (current) setLoaded(new AppLocalizations(resolved));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [languageCode]);
+
+  return loaded;
+}
+
+/** The root view: nothing until the saved language is known, then the app in that language. */
+export function MainApp() {
+  const [cubit] = useState(() => {
+    const created = sl.get(LocalizationCubit);
+    void created.getSavedLanguage();
+    return created;
+  });
+  useEffect(() => () => cubit.close(), [cubit]);
+  const localizations = useLoadedLocalizations(cubit);
+
+  if (!localizations) return null;
+  return (
+    <LocalizationCubitContext.Provider value={cubit}>
+      <LocalizedApp localizations={localizations}>
+        <AppNavigator />
+      </LocalizedApp>
+    </LocalizationCubitContext.Provider>
+  );
+}
+
+/** Direction, font, theme and texts of one language; switching languages keeps the tree below. */
+function LocalizedApp({ localizations, children }: { localizations: AppLocalizations; children: ReactNode }) {
+  const { locale } = localizations;
+  const rtl = isRightToLeft(locale);
+  const theme = useMemo(() => appTheme(locale), [locale]);
+  AppLocalizations.setCurrent(localizations);
+
+  useEffect(() => {
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = locale.languageCode;
+  }, [rtl, locale]);
+
+  return (
+    <AppLocalizationsContext.Provider value={localizations}>
+      <CacheProvider value={rtl ? rtlCache : ltrCache}>
+        <ThemeProvider theme={theme}>
+          <ScreenUnitsProvider>
+            <div
+              dir={rtl ? 'rtl' : 'ltr'}
+              lang={locale.languageCode}
+              style={{
+                position: 'relative',
+                width: '100%',
+                height: '100%',
+                background: AppColors.pageBackground,
+                color: AppColors.onSurface,
+                fontFamily: new AppFontStyleGlobal(locale).bodyRegular1.fontFamily,
+              }}
+            >
+              {children}
+            </div>
+          </ScreenUnitsProvider>
+        </ThemeProvider>
+      </CacheProvider>
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+/** The route stack, starting on the splash screen, and the links that reach into it. */
+function AppNavigator() {
+  const [navigator] = useState(() => new Navigator(RouteGenerator.generatedRoute, 'Splash Screen'));
+  // After the first frame, so the navigator is mounted when the launching link is handled.
+  useEffect(() => listenForAppLinks(appLinks.get(), Environment.navigatorKey), []);
+  return (
+    <>
+      <NavigatorView navigator={navigator} navigatorKey={Environment.navigatorKey} />
+      <ToastHost />
+    </>
+  );
+}

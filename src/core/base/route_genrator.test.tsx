@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react';
+import { MainViewModel } from '@/features/layout/view_model/main_view_model';
+import { sl } from '@/platform/locator';
+import { RouteArguments } from './route_arguments';
+import { RouteGenerator } from './route_genrator';
+
+function build(name: string, args?: unknown) {
+  const route = RouteGenerator.generatedRoute({ name, arguments: args });
+  return render(<>{route.build()}</>).container;
+}
+
+describe('RouteGenerator', () => {
+  beforeEach(() => {
+    sl.registerFactory(MainViewModel, () => new MainViewModel());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the main screen for its exact name and an integer index', async () => {
+    build('Main Screen', { index: 0 });
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a name not in the table', 'Cart Screen', undefined],
+    ['a name that differs in case', 'main screen', { index: 0 }],
+    ['no name', '', undefined],
+    ['no argument map', 'Main Screen', undefined],
+    ['a missing key', 'Main Screen', { page: 0 }],
+    ['an index given as text', 'Main Screen', { index: '3' }],
+    ['a fractional index', 'Main Screen', { index: 1.5 }],
+    ['a list in place of the map', 'Main Screen', [0]],
+  ])('shows the black error page for %s', (_, name, args) => {
+    const container = build(name, args);
+    expect(container.querySelector('[data-error-page]')).toHaveStyle({ background: '#000' });
+  });
+
+  it('keeps the route settings, so a route can be found by its name later', () => {
+    expect(RouteGenerator.generatedRoute({ name: 'Main Screen', arguments: { index: 1 } }).settings).toEqual({
+      name: 'Main Screen',
+      arguments: { index: 1 },
+    });
+  });
+});
+
+describe('RouteArguments', () => {
+  class QuizModel {}
+  const isInt = (value: unknown): value is number => Number.isInteger(value);
+  const args = RouteArguments.of('Quiz Screen', {
+    quizId: 'q1',
+    ids: [1, 2],
+    amount: 12.5,
+    model: new QuizModel(),
+  });
+
+  it('reads each value as its type', () => {
+    expect([
+      args.text('quizId'),
+      args.list('ids', isInt),
+      args.real('amount'),
+      args.instance('model', QuizModel),
+    ]).toEqual(['q1', [1, 2], 12.5, expect.any(QuizModel)]);
+    expect(args.optionalText('quizTitle')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a list with an item of another type',
+      () => RouteArguments.of('R', { ids: [1, '2'] }).list('ids', isInt),
+    ],
+    ['an object of another class', () => args.instance('amount', QuizModel)],
+    [
+      'an optional text of another type',
+      () => RouteArguments.of('R', { quizTitle: 5 }).optionalText('quizTitle'),
+    ],
+  ])('refuses %s', (_, read) => {
+    expect(read).toThrow(/"R"|Quiz Screen/);
+  });
+});

@@ -1,0 +1,71 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { AppRoute, RouteSettings } from '@/platform/navigator';
+import { RouteArgumentError, RouteArguments } from './route_arguments';
+
+const SplashScreen = lazy(() =>
+  import('@/features/splash_screen/views/splash_page').then((m) => ({ default: m.SplashScreen })),
+);
+const MainScreen = lazy(() =>
+  import('@/features/layout/views/main_screen').then((m) => ({ default: m.MainScreen })),
+);
+
+/** A screen while its code loads: the bare page background. */
+function QuietFallback() {
+  return null;
+}
+
+/** The page of a name that is not in the table, or of a route opened with wrong arguments. */
+export function ErrorPage() {
+  return (
+    <div
+      data-error-page=""
+      style={{ width: '100%', height: '100%', background: '#000', display: 'grid', placeItems: 'center' }}
+    />
+  );
+}
+
+type ScreenOf = (args: RouteArguments) => ReactNode;
+
+function screen<P extends object>(
+  Screen: LazyExoticComponent<ComponentType<P>>,
+  props: (args: RouteArguments) => P,
+): ScreenOf {
+  return (args) => <Screen {...props(args)} />;
+}
+
+/** Route names are matched exactly, misspellings included: callers use these very texts. */
+const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
+  ['Splash Screen', screen(SplashScreen, () => ({}))],
+  ['Main Screen', screen(MainScreen, (args) => ({ index: args.int('index') }))],
+]);
+
+/** Maps the literal route names to their screens. */
+export class RouteGenerator {
+  static generatedRoute(settings: RouteSettings): AppRoute {
+    const name = settings.name ?? '';
+    const screenOf = routes.get(name);
+    if (!screenOf) return RouteGenerator.errorRoute(settings);
+    return {
+      kind: 'page',
+      settings,
+      // Arguments are read when the navigator builds the page, not when the route is made.
+      build: () => {
+        try {
+          return (
+            <Suspense fallback={<QuietFallback />}>
+              {screenOf(RouteArguments.of(name, settings.arguments))}
+            </Suspense>
+          );
+        } catch (error) {
+          if (!(error instanceof RouteArgumentError)) throw error;
+          console.warn(error.message);
+          return <ErrorPage />;
+        }
+      },
+    };
+  }
+
+  private static errorRoute(settings: RouteSettings): AppRoute {
+    return { kind: 'page', settings, build: () => <ErrorPage /> };
+  }
+}

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+/** A page whose screen is not built yet. */
+function EmptyPage() {
+  return null;
+}
+
+/**
+ * The five pages behind the bottom bar, by index: home, podcasts, reels, the course search
+ * (its tab form) and the profile. A page is filled with its lazily loaded screen, e.g.
+ * `lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen })))`.
+ * Each slot keeps one component, so a rebuild of the main screen never makes a page anew.
+ */
+export const mainPages: readonly ComponentType[] = [EmptyPage, EmptyPage, EmptyPage, EmptyPage, EmptyPage];

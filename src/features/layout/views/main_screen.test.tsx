@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { AppLocalizations, AppLocalizationsContext } from '@/core/util/localization/app_localizations';
+import { sl } from '@/platform/locator';
+import { MainViewModel } from '../view_model/main_view_model';
+import { MainScreen } from './main_screen';
+
+const mounts: string[] = [];
+
+vi.mock('./main_pages', () => {
+  const page = (name: string) =>
+    function Page() {
+      useEffect(() => void mounts.push(name), []);
+      return <p>{name} page</p>;
+    };
+  return { mainPages: ['home', 'podcasts', 'reels', 'search', 'profile'].map(page) };
+});
+
+async function localizations(languageCode: string, texts: Record<string, string>) {
+  const loaded = new AppLocalizations({ languageCode });
+  await loaded.load(async () => JSON.stringify(texts));
+  return loaded;
+}
+
+async function open(index: number, languageCode = 'en') {
+  const texts = { home: 'Home', podcast: 'Podcast', reels: 'Reels', courses: 'Courses', profile: 'Profile' };
+  const viewModel = new MainViewModel();
+  sl.registerFactory(MainViewModel, () => viewModel);
+  const view = render(
+    <AppLocalizationsContext.Provider value={await localizations(languageCode, texts)}>
+      <MainScreen index={index} />
+    </AppLocalizationsContext.Provider>,
+  );
+  const selected = () =>
+    screen
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-current') === 'page')
+      .map((b) => b.textContent);
+  const strip = () =>
+    (view.container.querySelector('[data-main-page]')!.firstElementChild as HTMLElement).style;
+  return { viewModel, view, selected, strip };
+}
+
+describe('MainScreen', () => {
+  beforeEach(() => {
+    mounts.length = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opened on index 3, shows home first, then moves to the course search on the next turn with an animation', async () => {
+    const { selected, strip } = await open(3);
+    expect(selected()).toEqual(['Home']);
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(selected()).toEqual(['Courses']);
+    expect(screen.getByText('search page')).toBeInTheDocument();
+    expect(strip().transform).toBe('translateX(-300%)');
+    expect(strip().transition).toContain('100ms');
+  });
+
+  it('moves at once to a tapped page, and a tap on the selected one makes no page anew', async () => {
+    const { selected, strip } = await open(0);
+    fireEvent.click(screen.getByText('Podcast'));
+    expect(selected()).toEqual(['Podcast']);
+    expect(strip().transition).toBe('none');
+    fireEvent.click(screen.getByText('Podcast'));
+    expect(mounts).toEqual(['home', 'podcasts']);
+  });
+
+  it('runs right to left in Arabic: the first item on the right, pages moving the other way', async () => {
+    const { view, strip } = await open(0, 'ar');
+    expect(view.container.querySelector('nav')).toHaveAttribute('dir', 'rtl');
+    fireEvent.click(screen.getByText('Reels'));
+    expect(strip().transform).toBe('translateX(200%)');
+  });
+});

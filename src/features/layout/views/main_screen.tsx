@@ -1,0 +1,74 @@
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { GenericUpdatedState } from '@/core/blocs/generic_cubit';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { isRightToLeft } from '@/core/util/localization/locale';
+import { useCubitBuilderWhen } from '@/platform/cubit';
+import { sl } from '@/platform/locator';
+import { MainViewModel } from '../view_model/main_view_model';
+import {
+  AppBottomNavigationBar,
+  BOTTOM_BAR_HEIGHT,
+} from './app_bottom_navigation_bar/app_bottom_navigation_bar';
+import { AppBottomNavigationBarModel } from './app_bottom_navigation_bar/models/app_bottom_navigation_bar_model';
+import { mainPages } from './main_pages';
+
+/** The five top-level pages behind the bottom bar, opened on `index`. */
+export function MainScreen({ index }: { index: number }) {
+  const [viewModel] = useState(() => sl.get(MainViewModel));
+  const rtl = isRightToLeft(useAppLocalizations().locale);
+  const state = useCubitBuilderWhen(viewModel.screenIndex, (_, next) => next instanceof GenericUpdatedState);
+  const { page, transition } = useSyncExternalStore(
+    viewModel.pageController.subscribe,
+    () => viewModel.pageController.position,
+  );
+
+  useEffect(() => {
+    // Shown on the first page first, then moved on the next turn of the event loop.
+    const timer = index !== 0 ? setTimeout(() => viewModel.screenIndexChanged(index), 0) : undefined;
+    return () => {
+      clearTimeout(timer);
+      viewModel.pageController.dispose();
+    };
+  }, [index, viewModel]);
+
+  const onTap = (tapped: number) => {
+    viewModel.screenIndexChanged(tapped);
+    viewModel.pageController.jumpToPage(tapped);
+  };
+
+  return (
+    <div
+      dir={rtl ? 'rtl' : 'ltr'}
+      data-main-page={page}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        ['--main-bottom-bar-height' as string]: BOTTOM_BAR_HEIGHT,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${(rtl ? 1 : -1) * page * 100}%)`,
+          transition: transition ? `transform ${transition.durationMs}ms ${transition.easing}` : 'none',
+        }}
+      >
+        {mainPages.map((Page, slot) => (
+          <div key={slot} style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}>
+            {slot === page && (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            )}
+          </div>
+        ))}
+      </div>
+      <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <AppBottomNavigationBar model={new AppBottomNavigationBarModel(onTap, state.data)} />
+      </div>
+    </div>
+  );
+}
