@@ -8,6 +8,9 @@ const SplashScreen = lazy(() =>
 const MainScreen = lazy(() =>
   import('@/features/layout/views/main_screen').then((m) => ({ default: m.MainScreen })),
 );
+const SearchScreen = lazy(() =>
+  import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchScreen })),
+);
 
 /** A screen while its code loads: the bare page background. */
 function QuietFallback() {
@@ -37,6 +40,7 @@ function screen<P extends object>(
 const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['Splash Screen', screen(SplashScreen, () => ({}))],
   ['Main Screen', screen(MainScreen, (args) => ({ index: args.int('index') }))],
+  ['Search Screen', screen(SearchScreen, () => ({ isTab: false }))],
 ]);
 
 /** Maps the literal route names to their screens. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /** A page whose screen is not built yet. */
 function EmptyPage() {
@@ -11,4 +11,10 @@ function EmptyPage() {
  * `lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen })))`.
  * Each slot keeps one component, so a rebuild of the main screen never makes a page anew.
  */
-export const mainPages: readonly ComponentType[] = [EmptyPage, EmptyPage, EmptyPage, EmptyPage, EmptyPage];
+export const mainPages: readonly ComponentType[] = [
+  lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen }))),
+  EmptyPage,
+  EmptyPage,
+  lazy(() => import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchTab }))),
+  EmptyPage,
+];
