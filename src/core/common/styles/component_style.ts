@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppBottomSheetModel } from '@/core/shared_components/app_bottom_sheet/models/app_bottom_sheet_model';
 import type { Locale } from '@/core/util/localization/locale';
 import { h, r, w } from '@/platform/screen_units';
 import { AppColors } from './app_colors';
@@ -18,7 +19,7 @@ export interface InputDecoration {
   borderRadius: string;
 }
 
-/** The default frame of a bottom sheet. */
+/** The parts of a bottom sheet's frame. */
 export interface BottomSheetFrame {
   decoration: CSSProperties;
   child: ReactNode;
@@ -69,8 +70,8 @@ export class ComponentStyle {
     return { background: AppColors.primary, borderStartEndRadius: w(10), borderEndEndRadius: w(10) };
   }
 
-  static get appBottomSheetModel(): BottomSheetFrame {
-    return {
+  static get appBottomSheetModel(): AppBottomSheetModel {
+    return new AppBottomSheetModel({
       decoration: {
         border: `1px solid ${AppColors.primary}`,
         borderRadius: `${r(20)} ${r(20)} 0 0`,
@@ -79,6 +80,6 @@ export class ComponentStyle {
       child: null,
       filter: 'blur(8px)',
       handleDecoration: { background: AppColors.primary, borderRadius: 10 },
-    };
+    });
   }
 }
