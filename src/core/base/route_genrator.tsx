@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
 import { RouteArgumentError, RouteArguments } from './route_arguments';
 
@@ -7,6 +8,30 @@ const SplashScreen = lazy(() =>
 );
 const MainScreen = lazy(() =>
   import('@/features/layout/views/main_screen').then((m) => ({ default: m.MainScreen })),
+);
+const BundleDetailsScreen = lazy(() =>
+  import('@/features/bundle/views/bundle_details').then((m) => ({ default: m.BundleDetailsScreen })),
+);
+const ViewAllCourses = lazy(() =>
+  import('@/features/home/views/view_all/view_all_courses').then((m) => ({ default: m.ViewAllCourses })),
+);
+const ViewAllRatedCourses = lazy(() =>
+  import('@/features/home/views/view_all/view_all_rated_courses').then((m) => ({
+    default: m.ViewAllRatedCourses,
+  })),
+);
+const ViewAllCoursesByCategory = lazy(() =>
+  import('@/features/home/views/view_all/view_all_courses_by_category').then((m) => ({
+    default: m.ViewAllCoursesByCategory,
+  })),
+);
+const ViewAllCategory = lazy(() =>
+  import('@/features/home/views/view_all/view_all_category').then((m) => ({ default: m.ViewAllCategory })),
+);
+const ViewAllInstractor = lazy(() =>
+  import('@/features/home/views/view_all/view_all_instractor').then((m) => ({
+    default: m.ViewAllInstractor,
+  })),
 );
 const SearchScreen = lazy(() =>
   import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchScreen })),
@@ -39,7 +64,45 @@ function screen<P extends object>(
 /** Route names are matched exactly, misspellings included: callers use these very texts. */
 const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['Splash Screen', screen(SplashScreen, () => ({}))],
+  ['Bundle Details Screen', screen(BundleDetailsScreen, (args) => ({ bundleId: args.int('bundleId') }))],
   ['Main Screen', screen(MainScreen, (args) => ({ index: args.int('index') }))],
+  [
+    'ViewAllCourses Screen',
+    screen(ViewAllCourses, (args) => ({
+      isRecent: args.bool('isRecent'),
+      title: args.text('title'),
+      viewModel: args.instance('viewModel', HomeViewModel),
+    })),
+  ],
+  [
+    'ViewAllRatedCourses Screen',
+    screen(ViewAllRatedCourses, (args) => ({
+      title: args.text('title'),
+      viewModel: args.instance('viewModel', HomeViewModel),
+    })),
+  ],
+  [
+    'ViewAllCoursesByCategory Screen',
+    screen(ViewAllCoursesByCategory, (args) => ({
+      categoryId: args.int('categoryId'),
+      title: args.text('title'),
+      viewModel: args.instance('viewModel', HomeViewModel),
+    })),
+  ],
+  [
+    'ViewAllCategory Screen',
+    screen(ViewAllCategory, (args) => ({
+      title: args.text('title'),
+      viewModel: args.instance('viewModel', HomeViewModel),
+    })),
+  ],
+  [
+    'ViewAllInstractor Screen',
+    screen(ViewAllInstractor, (args) => ({
+      title: args.text('title'),
+      viewModel: args.instance('viewModel', HomeViewModel),
+    })),
+  ],
   ['Search Screen', screen(SearchScreen, () => ({ isTab: false }))],
 ]);
 

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Box, IconButton, Tab, Tabs } from '@mui/material';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import { GenericErrorState, GenericLoadingState } from '@/core/blocs/generic_cubit';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { CardText } from '@/features/home/views/widgets/card_text';
+import { useCubitBuilder } from '@/platform/cubit';
+import { sl } from '@/platform/locator';
+import { h, sp, w } from '@/platform/screen_units';
+import { BundleDetailsViewModel } from '../view_model/bundle_details_view_model';
+import type { Courses } from '../data/model/bundle_details_model';
+import { BundleHeader } from './bundle_header';
+import { BuyButton } from './buy_button';
+import { CourseCard } from './course_item/course_item';
+import { useAddToCartListener, useEnrollListener } from './result_listeners';
+import { shareBundle } from './share_bundle';
+import { SkeletonMask } from './skeleton_mask';
+
+/** Room kept under the tabs' content so the floating buy button never covers its end. */
+const BUY_BUTTON_ROOM = 96;
+const RETRY_VIEW_HEIGHT = 320;
+
+/** One bundle: its picture, title, description and courses, with sharing and the buy button. */
+export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
+  const [viewModel] = useState(() => sl.get(BundleDetailsViewModel));
+  const details = useCubitBuilder(viewModel.bundleDetailsState);
+  const title = useCubitBuilder(viewModel.bundleTitle);
+  const styles = useAppFontStyle();
+  const l10n = useAppLocalizations();
+  const [tab, setTab] = useState(0);
+  useEnrollListener(viewModel.enrollState);
+  useAddToCartListener(viewModel.addToCartState);
+
+  useEffect(() => {
+    void viewModel.getBundleDetails(bundleId);
+  }, [viewModel, bundleId]);
+
+  const bundle = details.data;
+  const loading = details instanceof GenericLoadingState;
+  const failed = details instanceof GenericErrorState;
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}>
+      <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <BundleHeader image={bundle.image} title={bundle.title} />
+        {failed ? (
+          <ErrorRetryView
+            onRetry={() => void viewModel.getBundleDetails(bundleId)}
+            height={RETRY_VIEW_HEIGHT}
+          />
+        ) : (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(16), pb: h(8) }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <SkeletonMask active={loading}>
+                  <Box component="h1" sx={{ ...styles.label, fontSize: sp(20), m: 0 }}>
+                    {loading && title.data === '' ? 'Bundle title' : title.data}
+                  </Box>
+                </SkeletonMask>
+              </Box>
+              <IconButton
+                aria-label="share"
+                onClick={() => void shareBundle(bundleId, (key) => l10n.translate(key))}
+              >
+                <ShareRounded sx={{ color: AppColors.white }} />
+              </IconButton>
+            </Box>
+            <Box sx={{ mx: w(16), height: '1px', bgcolor: AppColors.primary }} />
+            <Tabs
+              value={tab}
+              onChange={(_event, next: number) => setTab(next)}
+              variant="fullWidth"
+              slotProps={{ indicator: { sx: { bgcolor: AppColors.primary } } }}
+              sx={{
+                '& .MuiTab-root': { ...styles.subTitle2, color: AppColors.grey, textTransform: 'none' },
+                '& .MuiTab-root.Mui-selected': { color: AppColors.primary },
+              }}
+            >
+              <Tab label={l10n.translate('about')} />
+              <Tab label={l10n.translate('content')} />
+            </Tabs>
+            <Box sx={{ px: w(16), pt: h(16), pb: h(BUY_BUTTON_ROOM) }}>
+              <SkeletonMask active={loading}>
+                {tab === 0 ? (
+                  <DescriptionSection description={bundle.description ?? ''} />
+                ) : (
+                  <ContentTab courses={bundle.courses ?? []} />
+                )}
+              </SkeletonMask>
+            </Box>
+          </>
+        )}
+      </Box>
+      {bundle.isEnrolled !== true && !failed && (
+        <Box sx={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16) }}>
+          <BuyButton viewModel={viewModel} details={details} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The about tab: the bundle's description in full. */
+export function DescriptionSection({ description }: { description: string }) {
+  const styles = useAppFontStyle();
+  return (
+    <Box>
+      <Box component="h2" sx={{ ...styles.label, m: 0, mb: h(8) }}>
+        Description
+      </Box>
+      <Box
+        component="p"
+        sx={{ ...styles.bodyRegular1, color: 'rgba(255, 255, 255, 0.85)', m: 0, whiteSpace: 'pre-line' }}
+      >
+        {description}
+      </Box>
+    </Box>
+  );
+}
+
+/** The content tab: how many courses the bundle holds, then one card each. */
+function ContentTab({ courses }: { courses: Courses[] }) {
+  const styles = useAppFontStyle();
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'grid', gap: h(12) }}>
+      <CardText
+        text={`${courses.length} ${l10n.translate('course(s)')}`}
+        style={{ ...styles.label, color: AppColors.white }}
+      />
+      {courses.map((course, index) => (
+        <CourseCard key={course.id ?? `index-${index}`} course={course} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { Box, IconButton } from '@mui/material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { detailsPageBack } from '@/core/util/environment/details_page_back';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { NetImage } from '@/features/home/views/widgets/net_image';
+import { useNavigator } from '@/platform/navigator';
+import { h, w } from '@/platform/screen_units';
+
+export const HEADER_HEIGHT = 240;
+
+/** The bundle's picture across the page, or a red panel with its title when there is none, under the back button. */
+export function BundleHeader({ image, title }: { image: string | null; title: string | null }) {
+  const navigator = useNavigator();
+  const styles = useAppFontStyle();
+  const { isArabic } = useAppLocalizations();
+  const panel = (
+    <Box
+      data-testid="bundle-picture-fallback"
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        background: `linear-gradient(135deg, ${AppColors.primary}, #7A1416)`,
+        ...styles.label,
+        color: AppColors.white,
+        textAlign: 'center',
+        px: w(24),
+        boxSizing: 'border-box',
+      }}
+    >
+      {title ?? 'Program'}
+    </Box>
+  );
+  return (
+    <Box sx={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
+      <NetImage src={image} fallback={panel} eager />
+      <IconButton
+        aria-label="back"
+        onClick={() => detailsPageBack(navigator)}
+        sx={{
+          position: 'absolute',
+          top: h(12),
+          left: w(12),
+          width: w(40),
+          height: w(40),
+          bgcolor: 'rgba(0, 0, 0, 0.45)',
+          color: AppColors.white,
+          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+        }}
+      >
+        <ArrowBackRounded sx={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { GenericLoadingState, GenericUpdatedState, type GenericCubitState } from '@/core/blocs/generic_cubit';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { ComponentStyle } from '@/core/common/styles/component_style';
+import { AppButton } from '@/core/shared_components/app_button/app_button';
+import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { LoginRequiredDialog } from '@/core/shared_components/login_required_dialog';
+import { showAppDialog } from '@/core/shared_components/modal_routes';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { TokenUtil } from '@/core/util/session/token_util';
+import { CardText } from '@/features/home/views/widgets/card_text';
+import { useNavigator } from '@/platform/navigator';
+import type { BundleDetailsModel } from '../data/model/bundle_details_model';
+import type { BundleDetailsViewModel } from '../view_model/bundle_details_view_model';
+import { buyButtonLabel, buysThroughCart } from './buy_button_rule';
+
+/**
+ * Adds a priced bundle to the cart, or enrols in a free one; a guest is asked to log in first.
+ * Until the bundle itself has arrived there is nothing to buy, so the button stays disabled.
+ */
+export function BuyButton({
+  viewModel,
+  details,
+}: {
+  viewModel: BundleDetailsViewModel;
+  details: GenericCubitState<BundleDetailsModel>;
+}) {
+  const navigator = useNavigator();
+  const styles = useAppFontStyle();
+  const l10n = useAppLocalizations();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const bundle = details.data;
+  const bundleId = details instanceof GenericUpdatedState ? bundle.id : null;
+  const busy = () =>
+    viewModel.enrollState.state instanceof GenericLoadingState ||
+    viewModel.addToCartState.state instanceof GenericLoadingState;
+
+  const buy = async (id: number) => {
+    if (busy()) return;
+    if ((await TokenUtil.getTokenFromMemory()) === '') {
+      if (shown.current) void showAppDialog(navigator, () => <LoginRequiredDialog />);
+      return;
+    }
+    if (buysThroughCart(bundle)) void viewModel.addToCart(id);
+    else void viewModel.enrollCourse([id]);
+  };
+
+  return (
+    <AppButton
+      onPressed={bundleId === null ? undefined : () => void buy(bundleId)}
+      model={
+        new AppButtonModel({
+          style: ComponentStyle.buttonStyleFullWidth,
+          decoration: { ...ComponentStyle.buttonDecoration, opacity: bundleId === null ? 0.6 : 1 },
+          child: (
+            <CardText
+              text={buyButtonLabel(bundle, (key) => l10n.translate(key))}
+              style={{ ...styles.button, color: AppColors.white }}
+              align="center"
+            />
+          ),
+        })
+      }
+    />
+  );
+}
