@@ -87,6 +87,13 @@ describe('Navigator stack', () => {
     expect(navigator.entries).toHaveLength(left);
   });
 
+  it('keeps the root route when code pops it, rather than leaving a blank app', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const navigator = new Navigator(namedPages, 'A');
+    navigator.pop();
+    expect(names(navigator)).toEqual(['A']);
+  });
+
   it('lets code pop a route that refuses back', () => {
     const navigator = new Navigator(namedPages, 'A');
     void navigator.push(modal('loading', { popOnBack: false, barrierDismissible: false }));

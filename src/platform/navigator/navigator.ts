@@ -89,9 +89,15 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
     return this.pushAndRemoveUntil<R>(this.named(name, args), keep);
   }
 
+  /** Closes the top route; the root route stays, since an empty stack would leave a blank app. */
   pop(result?: unknown): void {
     const top = this.stack.at(-1);
-    if (top) this.commit(this.stack.slice(0, -1), [[top, result]]);
+    if (!top) return;
+    if (this.stack.length === 1) {
+      console.debug('Navigator: the root route is not popped');
+      return;
+    }
+    this.commit(this.stack.slice(0, -1), [[top, result]]);
   }
 
   async maybePop(result?: unknown): Promise<boolean> {
