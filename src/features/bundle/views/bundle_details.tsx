@@ -46,6 +46,22 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
     <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}>
       <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <BundleHeader image={bundle.image} title={bundle.title} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(16), pb: h(8) }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SkeletonMask active={loading}>
+              <Box component="h1" sx={{ ...styles.label, fontSize: sp(20), m: 0 }}>
+                {loading && title.data === '' ? 'Bundle title' : title.data}
+              </Box>
+            </SkeletonMask>
+          </Box>
+          {/* The link needs only the route's id, so it can be shared before, or without, the details. */}
+          <IconButton
+            aria-label="share"
+            onClick={() => void shareBundle(bundleId, (key) => l10n.translate(key))}
+          >
+            <ShareRounded sx={{ color: AppColors.white }} />
+          </IconButton>
+        </Box>
         {failed ? (
           <ErrorRetryView
             onRetry={() => void viewModel.getBundleDetails(bundleId)}
@@ -53,21 +69,6 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
           />
         ) : (
           <>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(16), pb: h(8) }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <SkeletonMask active={loading}>
-                  <Box component="h1" sx={{ ...styles.label, fontSize: sp(20), m: 0 }}>
-                    {loading && title.data === '' ? 'Bundle title' : title.data}
-                  </Box>
-                </SkeletonMask>
-              </Box>
-              <IconButton
-                aria-label="share"
-                onClick={() => void shareBundle(bundleId, (key) => l10n.translate(key))}
-              >
-                <ShareRounded sx={{ color: AppColors.white }} />
-              </IconButton>
-            </Box>
             <Box sx={{ mx: w(16), height: '1px', bgcolor: AppColors.primary }} />
             <Tabs
               value={tab}
