@@ -1,10 +1,3 @@
-import { createRoot } from 'react-dom/client';
-import { init } from '@/core/base/dependency_injection';
-import { MainApp } from '@/core/base/main_app';
-
-async function main(): Promise<void> {
-  await init();
-  createRoot(document.getElementById('root')!).render(<MainApp />);
-}
+import { main } from './start_up';
 
 void main();

@@ -1,9 +1,9 @@
-import { launchFlags } from '@/core/util/environment/launch_flags';
+import { NotificationHelper } from '@/core/push_notification/notification_helper';
 
 /**
- * Runs when the splash screen is set up: asks whether a notification tap launched the app and
- * handles that tap. Until push notifications are wired in, no notification can have launched it.
+ * Runs when the splash screen is set up: after its first frame, routes the notification tap that
+ * launched the app, or clears the notification flag when no tap did.
  */
 export function launchMessageCheck(): void {
-  launchFlags.openedFromNotification = false;
+  void NotificationHelper.whenTerminated();
 }

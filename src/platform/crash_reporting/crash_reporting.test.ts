@@ -5,7 +5,7 @@ import { ConsoleCrashReporting } from './web';
 const silent = { error: () => undefined, warn: () => undefined };
 
 describe('the crash hook', () => {
-  it('records uncaught errors as fatal and unhandled rejections as non-fatal, once per window even when installed twice', () => {
+  it('records uncaught errors as fatal and unhandled rejections as non-fatal, once per window even when installed twice, and not the resize-observer notice', () => {
     const target = new EventTarget() as Window;
     const reporting = new ConsoleCrashReporting(silent);
     installCrashHook(reporting, target);
@@ -13,6 +13,8 @@ describe('the crash hook', () => {
     const thrown = new Error('boom');
     target.dispatchEvent(Object.assign(new Event('error'), { error: thrown, message: 'boom' }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'no reply' }));
+    const notice = 'ResizeObserver loop completed with undelivered notifications.';
+    target.dispatchEvent(Object.assign(new Event('error'), { error: null, message: notice }));
     expect(reporting.records).toEqual([
       { error: thrown, fatal: true, reason: 'Uncaught error' },
       { error: 'no reply', fatal: false, reason: 'Unhandled rejection' },
