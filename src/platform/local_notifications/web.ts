@@ -32,6 +32,9 @@ const HOST_STYLE: CssStyle = {
   display: 'flex',
   flexDirection: 'column',
   gap: '8px',
+  // The system's own face, as a system notification would have.
+  fontFamily: 'system-ui, sans-serif',
+  fontSize: '14px',
 };
 const CARD_STYLE: CssStyle = {
   display: 'flex',
