@@ -8,7 +8,7 @@ import { initialLetter, webPicture } from './card_rules';
 import { iconFor } from './category_icons';
 import { NetImage } from './net_image';
 
-export const CATEGORY_CARD_WIDTH = 76;
+export const CATEGORY_CARD_WIDTH = 84;
 export const CATEGORY_CARD_HEIGHT = 112;
 const THUMB = 64;
 
@@ -44,7 +44,13 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
   return (
     <div
       data-testid="category-card"
-      style={{ width: w(CATEGORY_CARD_WIDTH), display: 'grid', justifyItems: 'center', gap: h(6) }}
+      style={{
+        width: w(CATEGORY_CARD_WIDTH),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(6),
+      }}
     >
       <ButtonBase
         onClick={onTap}
