@@ -35,8 +35,11 @@ export function AppText({ text, model }: AppTextProps) {
 
   useLayoutEffect(() => {
     const element = ref.current!;
+    // The style's own size is an inline value too: measuring starts from it, not from none.
+    const own = model.style.fontSize;
+    const styleSize = typeof own === 'number' ? `${own}px` : (own ?? '');
     const fit = () => {
-      element.style.fontSize = '';
+      element.style.fontSize = styleSize;
       const computed = getComputedStyle(element);
       const unit = parseFloat(computed.getPropertyValue('--sp')) || 1;
       const start = parseFloat(computed.fontSize) / unit;
@@ -45,7 +48,7 @@ export function AppText({ text, model }: AppTextProps) {
         element.style.fontSize = `${candidate * unit}px`;
         return fitsIn(element);
       });
-      element.style.fontSize = size === Math.round(start) ? '' : `${size * unit}px`;
+      element.style.fontSize = size === Math.round(start) ? styleSize : `${size * unit}px`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
