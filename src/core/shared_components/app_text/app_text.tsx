@@ -22,8 +22,18 @@ function overflowStyle({ overflow, maxLines, softWrap }: AppTextModel): CSSPrope
   return style;
 }
 
-const fitsIn = (element: HTMLElement) =>
-  element.scrollWidth <= element.clientWidth + 0.5 && element.scrollHeight <= element.clientHeight + 0.5;
+/**
+ * Whether the text fits its box. Tall scripts (Cairo's Arabic) draw beyond a 1.2 line box, so
+ * some overflow below the last line is the font, not a line too many: a line more than allowed
+ * adds a whole line height, far more than the half em let pass here.
+ */
+const fitsIn = (element: HTMLElement) => {
+  const glyphOverflow = parseFloat(getComputedStyle(element).fontSize) / 2 || 0;
+  return (
+    element.scrollWidth <= element.clientWidth + 0.5 &&
+    element.scrollHeight <= element.clientHeight + glyphOverflow
+  );
+};
 
 /**
  * Text that shrinks, one design unit at a time down to 12, until it fits its box (within its line
