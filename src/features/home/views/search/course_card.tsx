@@ -3,8 +3,8 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseModel } from '@/features/home/data/models/course_model';
 import { CardText } from '@/features/home/views/widgets/card_text';
-import { LOGO_ASSET, priceLabel, usablePicture } from '@/features/home/views/widgets/card_rules';
-import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
+import { priceLabel, usablePicture } from '@/features/home/views/widgets/card_rules';
+import { LogoPicture, NetImage } from '@/features/home/views/widgets/net_image';
 import { FREE_GREEN } from '@/features/home/views/widgets/price_badge';
 import { h, r, w } from '@/platform/screen_units';
 
@@ -12,7 +12,7 @@ import { h, r, w } from '@/platform/screen_units';
 export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () => void }) {
   const styles = useAppFontStyle();
   const picture = usablePicture(course.image);
-  const logo = <AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain' }} />;
+  const logo = <LogoPicture />;
   const price = priceLabel(course.price);
   return (
     <ButtonBase

@@ -4,8 +4,8 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseModel } from '@/features/home/data/models/course_model';
 import { h, r, w } from '@/platform/screen_units';
 import { CardText } from './card_text';
-import { LOGO_ASSET, usablePicture } from './card_rules';
-import { AssetImage, NetImage } from './net_image';
+import { usablePicture } from './card_rules';
+import { LogoPicture, NetImage } from './net_image';
 import { useOpenCourse } from './open_routes';
 
 export const MOST_VIEWED_WIDTH = 260;
@@ -31,11 +31,7 @@ export function BuildMostViewed({ course }: { course: CourseModel }) {
         textAlign: 'start',
       }}
     >
-      {picture === null ? (
-        <AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain' }} />
-      ) : (
-        <NetImage src={picture} />
-      )}
+      {picture === null ? <LogoPicture /> : <NetImage src={picture} />}
       <div
         style={{
           position: 'absolute',

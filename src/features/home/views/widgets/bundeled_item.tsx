@@ -9,8 +9,8 @@ import { useAppLocalizations } from '@/core/util/localization/app_localizations'
 import type { Course } from '@/features/home/data/models/bundles_model';
 import { h, r, sp, w } from '@/platform/screen_units';
 import { CardText } from './card_text';
-import { LOGO_ASSET, usablePicture } from './card_rules';
-import { AssetImage, NetImage } from './net_image';
+import { usablePicture } from './card_rules';
+import { LogoPicture, NetImage } from './net_image';
 import { useOpenBundle } from './open_routes';
 
 export const BUNDLE_ITEM_WIDTH = 240;
@@ -69,11 +69,7 @@ export function BundeledItem({ bundle }: { bundle: Course }) {
           flexShrink: 0,
         }}
       >
-        {picture === null ? (
-          <AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain' }} />
-        ) : (
-          <NetImage src={picture} />
-        )}
+        {picture === null ? <LogoPicture /> : <NetImage src={picture} />}
         <div style={{ position: 'absolute', top: h(8), insetInlineStart: w(8) }}>
           <Badge background={ERROR_RED}>{t.translate('programs')}</Badge>
         </div>

@@ -4,8 +4,8 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseEntity } from '@/features/home/domain/entities/course_entity';
 import { h, r, w } from '@/platform/screen_units';
 import { CardText } from './card_text';
-import { LOGO_ASSET, priceLabel, usablePicture } from './card_rules';
-import { AssetImage, NetImage } from './net_image';
+import { priceLabel, usablePicture } from './card_rules';
+import { LogoPicture, NetImage } from './net_image';
 import { useOpenCourse } from './open_routes';
 import { PriceBadge } from './price_badge';
 
@@ -38,11 +38,7 @@ export function CourseItem({ course }: { course: CourseEntity }) {
           background: '#1E1F28',
         }}
       >
-        {picture === null ? (
-          <AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain' }} />
-        ) : (
-          <NetImage src={picture} />
-        )}
+        {picture === null ? <LogoPicture /> : <NetImage src={picture} />}
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)' }} />
         <div style={{ position: 'absolute', top: h(8), insetInlineEnd: w(8) }}>
           <PriceBadge label={priceLabel(course.price)} />

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/core/shared_components/asset_url';
+import { LOGO_ASSET } from './card_rules';
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
@@ -49,5 +50,12 @@ export function AssetImage({
       draggable={false}
       style={{ ...cover, ...style }}
     />
+  );
+}
+
+/** The app's logo standing in for a record's missing picture, inset so it never crowds the card's texts. */
+export function LogoPicture() {
+  return (
+    <AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain', padding: '14%', boxSizing: 'border-box' }} />
   );
 }
