@@ -13,6 +13,19 @@ export function freePort(): Promise<number> {
   });
 }
 
+async function answering(url: string, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2_000) });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw new Error(`${url} did not answer: ${String(error)}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
 export interface Service {
   url: string;
   stop(): Promise<void>;
@@ -28,7 +41,10 @@ export function startService(
   url: string,
 ): Promise<Service> {
   return new Promise((resolve, reject) => {
-    const child: ChildProcess = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child: ChildProcess = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     let settled = false;
     const timer = setTimeout(() => fail(new Error(`${label} did not start within 60 s:\n${output}`)), 60_000);
@@ -50,11 +66,18 @@ export function startService(
       if (!settled && ready.test(output)) {
         settled = true;
         clearTimeout(timer);
-        resolve({ url, stop });
+        // A ready line can come before the socket takes connections; wait until it answers.
+        answering(url).then(
+          () => resolve({ url, stop }),
+          (error: Error) =>
+            void stop().then(() => reject(new Error(`${label}: ${error.message}\n${output}`))),
+        );
       }
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
-    child.once('exit', (code) => fail(new Error(`${label} exited with ${code} before it was ready:\n${output}`)));
+    child.once('exit', (code) =>
+      fail(new Error(`${label} exited with ${code} before it was ready:\n${output}`)),
+    );
   });
 }

@@ -37,7 +37,15 @@ async function startPreview(): Promise<Service> {
   return startService(
     'app preview',
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     {},
     /Local:|http:\/\/127\.0\.0\.1/,
     `http://127.0.0.1:${port}`,
@@ -51,7 +59,8 @@ function makeBackend(url: string): Backend {
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
     const text = await response.text();
     return (text ? JSON.parse(text) : undefined) as T;
   };
@@ -66,7 +75,9 @@ function makeBackend(url: string): Backend {
 function storageSeed(options: OpenOptions): Record<string, string> {
   const seed: Record<string, string> = {};
   if (options.language) {
-    seed['velquora.box.box'] = JSON.stringify({ localization: { typeId: 1, languageCode: options.language } });
+    seed['velquora.box.box'] = JSON.stringify({
+      localization: { typeId: 1, languageCode: options.language },
+    });
   }
   if (options.session) {
     seed['velquora.secure.token'] = options.session.token;
@@ -76,9 +87,18 @@ function storageSeed(options: OpenOptions): Record<string, string> {
   return seed;
 }
 
-async function runJourney(browser: Browser, appUrl: string, backend: Backend, journey: Journey): Promise<void> {
+async function runJourney(
+  browser: Browser,
+  appUrl: string,
+  backend: Backend,
+  journey: Journey,
+): Promise<void> {
   await backend.reset();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const allowed: RegExp[] = [...IGNORED_CONSOLE];
@@ -89,8 +109,14 @@ async function runJourney(browser: Browser, appUrl: string, backend: Backend, jo
   const appOrigin = new URL(appUrl).origin;
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.origin === APP_BACKEND_ORIGIN) return route.continue({ url: backend.url + url.pathname + url.search });
-    if (url.origin === appOrigin || url.origin === backend.url || url.protocol === 'data:' || url.protocol === 'blob:') {
+    if (url.origin === APP_BACKEND_ORIGIN)
+      return route.continue({ url: backend.url + url.pathname + url.search });
+    if (
+      url.origin === appOrigin ||
+      url.origin === backend.url ||
+      url.protocol === 'data:' ||
+      url.protocol === 'blob:'
+    ) {
       return route.continue();
     }
     // The closed network: nothing outside this machine is reachable, so say so at once.
@@ -125,13 +151,20 @@ async function runJourney(browser: Browser, appUrl: string, backend: Backend, jo
     await Promise.race([
       journey.run(ctx),
       new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)), JOURNEY_TIMEOUT_MS);
+        timer = setTimeout(
+          () => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)),
+          JOURNEY_TIMEOUT_MS,
+        );
       }),
     ]).finally(() => clearTimeout(timer));
     const unexpected = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
     if (unexpected.length) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
   } catch (error) {
-    const shot = join(root, '.e2e-artifacts', `${journey.file}-${journey.name}`.replace(/[^a-z0-9]+/gi, '_') + '.png');
+    const shot = join(
+      root,
+      '.e2e-artifacts',
+      `${journey.file}-${journey.name}`.replace(/[^a-z0-9]+/gi, '_') + '.png',
+    );
     await page.screenshot({ path: shot }).catch(() => undefined);
     throw error;
   } finally {
@@ -150,7 +183,8 @@ async function main(): Promise<void> {
     setJourneyFile(file.replace(/\.journey\.ts$/, ''));
     await import(pathToFileURL(join(dir, file)).href);
   }
-  if (!existsSync(join(root, 'dist/index.html'))) throw new Error('No build found in dist/: run `npm run build` first.');
+  if (!existsSync(join(root, 'dist/index.html')))
+    throw new Error('No build found in dist/: run `npm run build` first.');
 
   const executablePath = findChromium();
   const services: Service[] = [];
@@ -163,7 +197,15 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
     });
     try {
       const queue = [...journeys];
