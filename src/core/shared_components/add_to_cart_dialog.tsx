@@ -4,10 +4,10 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useNavigator } from '@/platform/navigator';
-import { h, r, sp, w } from '@/platform/screen_units';
+import { sp } from '@/platform/screen_units';
 import { AppText } from './app_text/app_text';
 import { AppTextModel } from './app_text/models/app_text_model';
-import { DialogButtons } from './dialog_buttons';
+import { DialogButtons, DialogCard } from './dialog_parts';
 
 export interface AddToCartDialogProps {
   /** The backend's message; "" shows the app's own confirmation. */
@@ -23,20 +23,7 @@ export function AddToCartDialog({ message }: AddToCartDialogProps) {
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   return (
-    <Box
-      sx={{
-        width: w(327),
-        maxWidth: '90vw',
-        boxSizing: 'border-box',
-        p: w(20),
-        borderRadius: r(16),
-        bgcolor: '#1E1E1E',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(16),
-      }}
-    >
+    <DialogCard background="#1E1E1E">
       <CheckCircleRounded sx={{ color: AppColors.successGreen, fontSize: sp(56) }} />
       <Box sx={{ width: '100%' }}>
         <AppText
@@ -60,6 +47,6 @@ export function AddToCartDialog({ message }: AddToCartDialogProps) {
           void navigator.pushNamed('Cart sScreen');
         }}
       />
-    </Box>
+    </DialogCard>
   );
 }

@@ -3,9 +3,9 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useNavigator } from '@/platform/navigator';
-import { h, r, w } from '@/platform/screen_units';
+import { w } from '@/platform/screen_units';
 import { assetUrl } from './asset_url';
-import { DialogButtons } from './dialog_buttons';
+import { DialogButtons, DialogCard } from './dialog_parts';
 
 /** Shown when a guest asks for something that needs an account; "login" opens the login screen above. */
 export function LoginRequiredDialog() {
@@ -13,20 +13,7 @@ export function LoginRequiredDialog() {
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   return (
-    <Box
-      sx={{
-        width: w(327),
-        maxWidth: '90vw',
-        boxSizing: 'border-box',
-        p: w(20),
-        borderRadius: r(16),
-        bgcolor: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(16),
-      }}
-    >
+    <DialogCard background={AppColors.white}>
       <img src={assetUrl('assets/images/un_auth.svg')} alt="" style={{ width: w(120), height: w(112) }} />
       <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.errorRed, m: 0, textAlign: 'center' }}>
         {l10n.translate('login_required')}
@@ -40,6 +27,6 @@ export function LoginRequiredDialog() {
           void navigator.pushNamed('Login Screen');
         }}
       />
-    </Box>
+    </DialogCard>
   );
 }

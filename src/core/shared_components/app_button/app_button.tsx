@@ -23,7 +23,6 @@ export function AppButton({ onPressed, model }: AppButtonProps) {
       onPointerLeave={release}
       style={{
         ...model.decoration,
-        overflow: 'hidden',
         transform: `scale(${scale})`,
         transition: 'transform 110ms ease-out',
       }}
