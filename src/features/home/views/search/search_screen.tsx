@@ -28,7 +28,12 @@ const TAB_BAR_ROOM = 'var(--main-bottom-bar-height, 0px)';
 
 /** The course catalogue with free-text search, sorting and filters, over a view model of its own. */
 export function SearchScreen({ isTab, initialSort = null, titleKey = null }: SearchScreenProps) {
-  const [viewModel] = useState(() => sl.get(HomeViewModel));
+  const [viewModel] = useState(() => {
+    const owned = sl.get(HomeViewModel);
+    // Before the first draw, so the filter button shows a preset sort as a filter at once.
+    if (initialSort) owned.selectedSort = initialSort;
+    return owned;
+  });
   const [query, setQuery] = useState('');
   // The filter fields are plain values of the view model: redraw by hand after Apply or Reset.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -38,12 +43,9 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
   const isEnglish = t.languageCode === 'en';
 
   useLayoutEffect(() => {
-    if (initialSort) viewModel.selectedSort = initialSort;
     void viewModel.initCourseSearch();
     void viewModel.getCoursesCategoriesList(100);
     return () => viewModel.release();
-    // The view model is this screen's for its whole life; the props are read once, at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel]);
 
   const onQueryChange = (text: string) => {
