@@ -243,7 +243,7 @@ journey(
       expect(chips.includes(label), `no chip ${label} in ${chips.join(', ')}`);
     }
     expect((await sheet.textContent())?.includes('الفلاتر') === true, 'no Arabic title');
-      await page.goBack();
+    await page.goBack();
     await sheet.waitFor({ state: 'detached' });
     await page.fill(screen('input'), 'zzzz');
     await page.waitForSelector(screen('[data-testid="empty-results"]:has-text("لا توجد كورسات مطابقة")'));
