@@ -33,6 +33,11 @@ const ViewAllInstractor = lazy(() =>
     default: m.ViewAllInstractor,
   })),
 );
+const InstructorProfilePage = lazy(() =>
+  import('@/features/instractor_profile/views/instractor_profile').then((m) => ({
+    default: m.InstructorProfilePage,
+  })),
+);
 const SearchScreen = lazy(() =>
   import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
@@ -104,6 +109,10 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
     })),
   ],
   ['Search Screen', screen(SearchScreen, () => ({ isTab: false }))],
+  [
+    'InstructorProfile Screen',
+    screen(InstructorProfilePage, (args) => ({ instractorId: args.text('instractorId') })),
+  ],
 ]);
 
 /** Maps the literal route names to their screens. */

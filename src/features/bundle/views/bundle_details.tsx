@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { GenericErrorState, GenericLoadingState } from '@/core/blocs/generic_cubit';
+import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
@@ -39,8 +39,9 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
   }, [viewModel, bundleId]);
 
   const bundle = details.data;
-  const loading = details instanceof GenericLoadingState;
   const failed = details instanceof GenericErrorState;
+  // Until the reply is in, the first frame included, the page is its own skeleton.
+  const loading = !failed && !(details instanceof GenericUpdatedState);
 
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}>

@@ -7,13 +7,28 @@ import { useAppLocalizations } from '@/core/util/localization';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
 
+export interface TitledPageProps {
+  title: string;
+  children: ReactNode;
+  /** A page drawn in one font whatever the language. */
+  fontFamily?: string;
+}
+
 /** A black full-screen page under an app bar with a back arrow and a centred title. */
-export function TitledPage({ title, children }: { title: string; children: ReactNode }) {
+export function TitledPage({ title, children, fontFamily }: TitledPageProps) {
   const navigator = useNavigator();
   const { isArabic } = useAppLocalizations();
   const fonts = useAppFontStyle();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.black }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.black,
+        fontFamily,
+      }}
+    >
       <Box
         component="header"
         sx={{
@@ -28,7 +43,14 @@ export function TitledPage({ title, children }: { title: string; children: React
         </IconButton>
         <Box
           component="h1"
-          sx={{ ...fonts.label, color: AppColors.white, textAlign: 'center', margin: 0, overflow: 'hidden' }}
+          sx={{
+            ...fonts.label,
+            fontFamily: fontFamily ?? fonts.label.fontFamily,
+            color: AppColors.white,
+            textAlign: 'center',
+            margin: 0,
+            overflow: 'hidden',
+          }}
         >
           {title}
         </Box>
