@@ -5,7 +5,6 @@ import { keyboardInsetsFacility } from '@/platform/keyboard';
 import { FakeKeyboardInsets } from '@/platform/keyboard/fake';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { AppBottomSheet } from './app_bottom_sheet/app_bottom_sheet';
-import { AppBottomSheetModel } from './app_bottom_sheet/models/app_bottom_sheet_model';
 import { AppButton } from './app_button/app_button';
 import { AppButtonModel } from './app_button/models/app_button_model';
 import { AppDropdownButtonFormField } from './app_dropdown_button_form_field/app_dropdown_button_form_field';
@@ -170,7 +169,7 @@ describe('AppBottomSheet', () => {
   it('rises above the keyboard as it comes and goes', () => {
     const keyboard = new FakeKeyboardInsets();
     setPlatformForTests(keyboardInsetsFacility.use(keyboard));
-    const model = new AppBottomSheetModel(ComponentStyle.appBottomSheetModel).copyWith({
+    const model = ComponentStyle.appBottomSheetModel.copyWith({
       child: <p>sheet</p>,
       filter: 'blur(8px)',
     });
@@ -184,7 +183,7 @@ describe('AppBottomSheet', () => {
   });
 
   it('copyWith gives a white sheet with the same handle in place of the gradient one', () => {
-    const frame = new AppBottomSheetModel(ComponentStyle.appBottomSheetModel);
+    const frame = ComponentStyle.appBottomSheetModel;
     const copy = frame.copyWith({ child: 'x', filter: 'blur(2px)' });
     expect(frame.decoration.background).toContain('gradient');
     expect(copy.decoration.background).toBe('#FFFFFF');
