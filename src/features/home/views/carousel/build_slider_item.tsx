@@ -1,12 +1,10 @@
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { ComponentStyle } from '@/core/common/styles/component_style';
-import { AppButton } from '@/core/shared_components/app_button/app_button';
-import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { AppText } from '@/core/shared_components/app_text/app_text';
 import { AppTextModel } from '@/core/shared_components/app_text/models/app_text_model';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import type { CourseModel } from '@/features/home/data/models/course_model';
+import { CardButton } from '@/features/home/views/widgets/card_button';
 import { CardText } from '@/features/home/views/widgets/card_text';
 import { heroAssetFor } from '@/features/home/views/widgets/card_rules';
 import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
@@ -85,26 +83,10 @@ export function BuildSliderItem({
           />
         </div>
         <div style={{ width: w(200) }}>
-          <AppButton
+          <CardButton
+            label={t.translate('start_learning_now')}
             onPressed={() => openCourse(course.id)}
-            model={
-              new AppButtonModel({
-                style: {
-                  ...ComponentStyle.buttonStyleFullWidth,
-                  height: h(44),
-                  minHeight: h(44),
-                  maxHeight: h(44),
-                },
-                decoration: ComponentStyle.buttonDecoration,
-                child: (
-                  <CardText
-                    text={t.translate('start_learning_now')}
-                    style={{ ...styles.button, color: AppColors.white }}
-                    align="center"
-                  />
-                ),
-              })
-            }
+            height={44}
           />
         </div>
         <BuildSliderIndicator controller={controller} itemCount={itemCount} currentIndex={currentIndex} />

@@ -1,11 +1,9 @@
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { ComponentStyle } from '@/core/common/styles/component_style';
-import { AppButton } from '@/core/shared_components/app_button/app_button';
-import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { CustomWebView } from '@/core/shared_components/web_view_component';
 import { Config } from '@/core/common/config';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { CardButton } from '@/features/home/views/widgets/card_button';
 import { CardText } from '@/features/home/views/widgets/card_text';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
@@ -46,21 +44,11 @@ export function PartnerPromotionCard() {
         align="center"
       />
       <div style={{ width: '100%', marginTop: h(6) }}>
-        <AppButton
+        <CardButton
+          label={t.translate('join_us')}
           onPressed={openPartner}
-          model={
-            new AppButtonModel({
-              style: ComponentStyle.buttonStyleFullWidth,
-              decoration: { background: AppColors.white, borderRadius: r(12) },
-              child: (
-                <CardText
-                  text={t.translate('join_us')}
-                  style={{ ...styles.button, color: AppColors.primary }}
-                  align="center"
-                />
-              ),
-            })
-          }
+          decoration={{ background: AppColors.white, borderRadius: r(12) }}
+          textColor={AppColors.primary}
         />
       </div>
     </div>

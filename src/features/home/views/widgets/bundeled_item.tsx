@@ -2,12 +2,10 @@ import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { ComponentStyle } from '@/core/common/styles/component_style';
-import { AppButton } from '@/core/shared_components/app_button/app_button';
-import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import type { Course } from '@/features/home/data/models/bundles_model';
 import { h, r, sp, w } from '@/platform/screen_units';
+import { CardButton } from './card_button';
 import { CardText } from './card_text';
 import { usablePicture } from './card_rules';
 import { LogoPicture, NetImage } from './net_image';
@@ -93,27 +91,7 @@ export function BundeledItem({ bundle }: { bundle: Course }) {
         />
       )}
       <div style={{ marginTop: 'auto' }}>
-        <AppButton
-          onPressed={() => openBundle(bundle.id)}
-          model={
-            new AppButtonModel({
-              style: {
-                ...ComponentStyle.buttonStyleFullWidth,
-                height: h(40),
-                minHeight: h(40),
-                maxHeight: h(40),
-              },
-              decoration: ComponentStyle.buttonDecoration,
-              child: (
-                <CardText
-                  text={t.translate('view_program')}
-                  style={{ ...styles.button, color: AppColors.white }}
-                  align="center"
-                />
-              ),
-            })
-          }
-        />
+        <CardButton label={t.translate('view_program')} onPressed={() => openBundle(bundle.id)} height={40} />
       </div>
     </div>
   );
