@@ -41,12 +41,12 @@ const fitsIn = (element: HTMLElement) => {
  */
 export function AppText({ text, model }: AppTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const { style, textAlign, textDirection } = model;
+  const { style, textAlign, textDirection, maxLines, overflow, softWrap } = model;
 
   useLayoutEffect(() => {
     const element = ref.current!;
     // The style's own size is an inline value too: measuring starts from it, not from none.
-    const own = model.style.fontSize;
+    const own = style.fontSize;
     const styleSize = typeof own === 'number' ? `${own}px` : (own ?? '');
     const fit = () => {
       element.style.fontSize = styleSize;
@@ -70,7 +70,17 @@ export function AppText({ text, model }: AppTextProps) {
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text, model]);
+    // Measured again only when something that changes the fit changes, not on every rebuild.
+  }, [
+    text,
+    style.fontSize,
+    style.fontFamily,
+    style.fontWeight,
+    style.letterSpacing,
+    maxLines,
+    overflow,
+    softWrap,
+  ]);
 
   return (
     <span
