@@ -32,7 +32,8 @@ export function FilterChip({
         border: `1px solid ${selected ? AppColors.primary : 'rgba(255, 255, 255, 0.14)'}`,
       }}
     >
-      {label}
+      {/* Its own direction, so "3+ ★" reads the same in a right-to-left sheet. */}
+      <span dir="auto">{label}</span>
     </ButtonBase>
   );
 }
