@@ -17,7 +17,7 @@ export function ProfileHeader({ info, loading }: { info: Info | null; loading: b
   const name = info?.name ? info.name : 'Instructor Name';
   const links = info?.socialMedia ?? null;
   return (
-    <Box sx={{ px: w(16), pt: h(8), pb: h(12), display: 'grid', gap: h(12) }}>
+    <Box data-testid="profile-header" sx={{ px: w(16), pt: h(8), pb: h(12), display: 'grid', gap: h(12) }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
         <SkeletonMask active={loading} round>
           <Box

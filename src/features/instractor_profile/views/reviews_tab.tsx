@@ -55,7 +55,7 @@ function ReviewCard({ review }: { review: Reviews | null }) {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <ClampedText
-              text={review === null ? 'User Name' : (review.reviewer ?? 'Anonymous')}
+              text={review === null ? 'User Name' : review.reviewer || 'Anonymous'}
               style={{ ...profileStyles.subTitle2, color: AppColors.white }}
             />
           </Box>
