@@ -3,8 +3,15 @@ import { spawn } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
 const children = [
-  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: process.env.PORT ?? '8787' } }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--clearScreen', 'false'], { cwd: root, stdio: 'inherit' }),
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: process.env.PORT ?? '8787' },
+  }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--clearScreen', 'false'], {
+    cwd: root,
+    stdio: 'inherit',
+  }),
 ];
 console.log('\nVelquora: open http://localhost:5173 (stand-in backend on http://127.0.0.1:8787)\n');
 

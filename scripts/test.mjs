@@ -36,10 +36,15 @@ function counted(label, args, summaryFile, read) {
 check('type-check', ['typecheck']);
 check('lint', ['lint']);
 const vitestSummary = join(artifacts, 'vitest.json');
-counted('unit and screen tests', ['unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestSummary}`], vitestSummary, (j) => ({
-  passed: j.numPassedTests,
-  failed: j.numFailedTests,
-}));
+counted(
+  'unit and screen tests',
+  ['unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestSummary}`],
+  vitestSummary,
+  (j) => ({
+    passed: j.numPassedTests,
+    failed: j.numFailedTests,
+  }),
+);
 const built = run('production build', ['build']);
 if (built) passed += 1;
 else failed += 1;

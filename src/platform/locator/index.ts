@@ -5,7 +5,9 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor signatures vary; the key only names a type
 export type LocatorKey<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'factory'; make: () => unknown } | { kind: 'lazy'; make: () => unknown; instance?: unknown; built: boolean };
+type Entry =
+  | { kind: 'factory'; make: () => unknown }
+  | { kind: 'lazy'; make: () => unknown; instance?: unknown; built: boolean };
 
 export class ServiceLocator {
   private readonly entries = new Map<LocatorKey<unknown>, Entry>();
