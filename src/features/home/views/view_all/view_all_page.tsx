@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { GenericErrorState, GenericLoadingState, type GenericCubit } from '@/core/blocs/generic_cubit';
+import { GenericErrorState, type GenericCubit } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { EmptyListWidget } from '@/core/shared_components/empty_list_widget';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
@@ -101,7 +101,8 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
     void loadPage(1);
   };
 
-  const waitingForFirstPage = flag instanceof GenericLoadingState && flag.data;
+  // The flag stays true until the first page is in, also in the frame before its request goes out.
+  const waitingForFirstPage = flag.data;
   let body: ReactNode;
   if (firstPageFailed) {
     body = (
