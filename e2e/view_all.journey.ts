@@ -43,9 +43,10 @@ journey(
       async () => (await topRoute(page)).name === 'ViewAllCategory Screen',
       'the categories did not open',
     );
+    // Thirty tiles end within reach of the bottom, so the second page may follow without a scroll.
     await eventually(
-      async () => (await cardCount(page, 'category-card')) === 30,
-      'the first page is not 30 categories',
+      async () => (await cardCount(page, 'category-card')) >= 30,
+      'the first page of 30 categories did not arrive',
     );
     await scrollGridToEnd(page);
     await eventually(
