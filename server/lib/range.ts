@@ -3,7 +3,7 @@ export type ByteRange =
 
 /**
  * Reads a `Range` header for a file of `size` bytes. Only one "bytes" range is honoured; a header this
- * server does not understand (another unit, several ranges, a malformed spec) is ignored and the whole
+ * server does not understand (another unit, several ranges, a malformed range) is ignored and the whole
  * file is sent, which the HTTP rules allow.
  */
 export function parseRange(header: string | undefined, size: number): ByteRange {

@@ -22,9 +22,9 @@ const isKind: Record<Kind, (value: unknown) => boolean> = {
 function problems(where: string, value: unknown, shape: Shape): string[] {
   if (!isKind.object(value)) return [`${where} is not an object`];
   const record = value as Record<string, unknown>;
-  return Object.entries(shape).flatMap(([key, spec]) => {
-    const optional = spec.endsWith('?');
-    const kind = spec.replace('?', '') as Kind;
+  return Object.entries(shape).flatMap(([key, declared]) => {
+    const optional = declared.endsWith('?');
+    const kind = declared.replace('?', '') as Kind;
     const member = record[key];
     if (member === undefined || member === null) return optional ? [] : [`${where}.${key} is missing`];
     return isKind[kind](member) ? [] : [`${where}.${key} is not ${kind}: ${JSON.stringify(member)}`];
