@@ -118,6 +118,26 @@ describe('paging', () => {
     expect(network.paths).toHaveLength(2);
   });
 
+  it('goes on past the second page while the screen is still not full', async () => {
+    layout.contentHeight = 500;
+    await open(categories);
+    await answer(categoriesPath(1), categoryPage([1], 'http://h/api/categories?page=2'));
+    await act(settle);
+    await answer(categoriesPath(2), categoryPage([2], 'http://h/api/categories?page=3'));
+    await act(settle);
+    expect(network.paths).toEqual([categoriesPath(1), categoriesPath(2), categoriesPath(3)]);
+  });
+
+  it('does not ask for a failed next page again until the user scrolls', async () => {
+    layout.contentHeight = 500;
+    await open(categories);
+    await answer(categoriesPath(1), categoryPage([1], 'http://h/api/categories?page=2'));
+    await act(settle);
+    await act(() => network.last(categoriesPath(2)).fail(new Failure('Server down')));
+    await act(settle);
+    expect(network.paths).toEqual([categoriesPath(1), categoriesPath(2)]);
+  });
+
   it('asks for a failed next page again at the next scroll to the end', async () => {
     await open(categories);
     await answer(categoriesPath(1), categoryPage([1], 'http://h/api/categories?page=2'));

@@ -90,10 +90,15 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
   }, [loadMore]);
 
   // A page just arrived: if the grid still ends within reach (or does not fill the screen), go on.
+  // The grid is measured once per reply, and only once the end spinner is gone, so that it holds
+  // that reply's items; a failed page leaves the reply as it was and is not asked for again here.
   const reply = set.model.state.data;
+  const measuredReply = useRef<R | null>(null);
   useEffect(() => {
-    if (!set.flag.state.data) loadMoreNearEnd();
-  }, [reply, set.flag, loadMoreNearEnd]);
+    if (set.flag.state.data || isLoadingMore || measuredReply.current === reply) return;
+    measuredReply.current = reply;
+    loadMoreNearEnd();
+  }, [reply, isLoadingMore, set.flag, loadMoreNearEnd]);
 
   const retry = () => {
     setFirstPageFailed(false);
