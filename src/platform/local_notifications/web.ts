@@ -47,6 +47,9 @@ const CARD_STYLE: CssStyle = {
 };
 const OPEN_STYLE: CssStyle = {
   flex: '1',
+  // A long unbroken word (a link in the body) must wrap, not push the close button off the card.
+  minWidth: '0',
+  overflowWrap: 'anywhere',
   display: 'flex',
   flexDirection: 'column',
   gap: '4px',
@@ -59,6 +62,7 @@ const OPEN_STYLE: CssStyle = {
   cursor: 'pointer',
 };
 const DISMISS_STYLE: CssStyle = {
+  flexShrink: '0',
   border: 'none',
   background: 'transparent',
   color: '#93989d',
