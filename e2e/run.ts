@@ -45,6 +45,8 @@ async function startPreview(): Promise<Service> {
       '--port',
       String(port),
       '--strictPort',
+      // Its own free port: another preview of this project (a second run, a developer's) is no clash.
+      '--bypass-lock',
     ],
     {},
     /Local:|http:\/\/127\.0\.0\.1/,
