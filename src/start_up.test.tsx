@@ -114,6 +114,20 @@ describe('start-up', () => {
     expect(crash.records).toContainEqual({ error: failure, fatal: false, reason: 'Push topic subscription' });
   });
 
+  it.each([
+    ['push.initializeApp', 'Push set-up'],
+    ['local.requestPermission', 'Notification set-up'],
+    ['push.requestPermission', 'Notification permission'],
+  ])('goes on to the root view when %s fails, and reports it', async (step, reason) => {
+    const { startUp, push, local, crash } = await startProcess({ token: 't' });
+    const failure = new Error('refused by the platform');
+    const [owner, method] = step.split('.') as ['push' | 'local', 'initializeApp' | 'requestPermission'];
+    vi.spyOn(owner === 'push' ? push : local, method).mockRejectedValue(failure);
+    await startUp.main();
+    expect(steps.at(-1)).toBe('render root view');
+    expect(crash.records).toContainEqual({ error: failure, fatal: false, reason });
+  });
+
   it('the background handler only brings the push project up again and shows nothing', async () => {
     const { startUp, push, local } = await startProcess({ token: 't' });
     await startUp.main();

@@ -22,15 +22,24 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 export async function main(): Promise<void> {
   // React needs no toolkit binding before its root exists, so start-up begins with the push project.
   const push = pushMessaging();
-  await push.initializeApp(Config.firebase);
+  await pushStep('Push set-up', () => push.initializeApp(Config.firebase));
   push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   installCrashHook(crashReporting());
   await init();
   const localNotificationsPlugin = localNotifications();
-  await NotificationHelper.initialize(localNotificationsPlugin);
-  await push.requestPermission();
+  await pushStep('Notification set-up', () => NotificationHelper.initialize(localNotificationsPlugin));
+  await pushStep('Notification permission', () => push.requestPermission());
   await startPushTokenSync();
   runApp();
+}
+
+/** A platform that refuses push leaves the app without notifications, never without a screen. */
+async function pushStep(reason: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    void crashReporting().recordError(error, { fatal: false, reason });
+  }
 }
 
 /** A failure here is reported and start-up goes on: the app works without push. */
