@@ -114,18 +114,18 @@ describe('start-up', () => {
     expect(crash.records).toContainEqual({ error: failure, fatal: false, reason: 'Push topic subscription' });
   });
 
-  it.each([
-    ['push.initializeApp', 'Push set-up'],
-    ['local.requestPermission', 'Notification set-up'],
-    ['push.requestPermission', 'Notification permission'],
-  ])('goes on to the root view when %s fails, and reports it', async (step, reason) => {
-    const { startUp, push, local, crash } = await startProcess({ token: 't' });
+  type Started = Awaited<ReturnType<typeof startProcess>>;
+  it.each<[string, string, (started: Started) => { mockRejectedValue(error: Error): unknown }]>([
+    ['the push project', 'Push set-up', ({ push }) => vi.spyOn(push, 'initializeApp')],
+    ['the notification set-up', 'Notification set-up', ({ local }) => vi.spyOn(local, 'requestPermission')],
+    ['the permission request', 'Notification permission', ({ push }) => vi.spyOn(push, 'requestPermission')],
+  ])('goes on to the root view when %s fails, and reports it', async (_step, reason, refuse) => {
+    const started = await startProcess({ token: 't' });
     const failure = new Error('refused by the platform');
-    const [owner, method] = step.split('.') as ['push' | 'local', 'initializeApp' | 'requestPermission'];
-    vi.spyOn(owner === 'push' ? push : local, method).mockRejectedValue(failure);
-    await startUp.main();
+    refuse(started).mockRejectedValue(failure);
+    await started.startUp.main();
     expect(steps.at(-1)).toBe('render root view');
-    expect(crash.records).toContainEqual({ error: failure, fatal: false, reason });
+    expect(started.crash.records).toContainEqual({ error: failure, fatal: false, reason });
   });
 
   it('the background handler only brings the push project up again and shows nothing', async () => {
