@@ -166,6 +166,29 @@ journey(
   },
 );
 
+journey(
+  'search: a failed next page is asked for again when the grid is scrolled to its end again',
+  async ({ page, open, backend }) => {
+    await backend.control('fail', {
+      path: 'courses',
+      query: { posts_per_page: '20', page: '2' },
+      times: 1,
+    });
+    await openCoursesTab(page, open);
+    const results = page.locator(screen('[data-testid="search-results"]'));
+    await results.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await newSearches(backend, 1);
+    // The spinner cell stays in view the whole time: only the scrolling itself can ask again.
+    await eventually(async () => {
+      await results.evaluate((box) => box.scrollBy(0, -120));
+      await results.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      return (await cards(page).count()) > 20;
+    }, 'the failed page was not asked for again');
+    const pages = (await searches(backend)).map((request) => request.query.page);
+    expect(pages.slice(0, 3).join() === '1,2,2', `pages asked for ${pages.join()}`);
+  },
+);
+
 journey('search: a failed search says so and its retry searches again', async ({ page, open, backend }) => {
   await backend.control('fail', { path: 'courses', query: { posts_per_page: '20' }, times: 1 });
   await open();

@@ -42,7 +42,8 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
     endRef,
     NEAR_END_PX,
     () => void viewModel.loadMoreSearch(),
-    `${courses.length}:${showMore}`,
+    // The page number too: a page made only of courses already shown leaves the length alone.
+    `${viewModel.searchPage}:${courses.length}:${showMore}`,
   );
 
   const pending = state instanceof GenericLoadingState || state instanceof GenericInitialState;
