@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import '@/core/common/styles/fonts';
@@ -83,7 +83,8 @@ function LocalizedApp({ localizations, children }: { localizations: AppLocalizat
   const theme = useMemo(() => appTheme(locale), [locale]);
   AppLocalizations.setCurrent(localizations);
 
-  useEffect(() => {
+  // Before the frame is drawn: menus and popovers portalled to the body take their direction from it.
+  useLayoutEffect(() => {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = locale.languageCode;
   }, [rtl, locale]);
