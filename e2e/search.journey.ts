@@ -277,3 +277,26 @@ journey(
     );
   },
 );
+
+for (const language of ['en', 'ar'] as const) {
+  journey(
+    `search (${language}): with the keyboard up the bar gives way and the field stays in view`,
+    async ({ page, open }) => {
+      await openCoursesTab(page, open, language);
+      await page.focus(screen('input'));
+      // The phone resizes the page for its keyboard.
+      await page.setViewportSize({ width: 375, height: 450 });
+      await page.waitForSelector('nav', { state: 'detached' });
+      await page.keyboard.type('implant');
+      const field = await page.locator(screen('input')).boundingBox();
+      expect(
+        field !== null && field.y >= 0 && field.y + field.height <= 450,
+        `field at ${JSON.stringify(field)}`,
+      );
+      await eventually(async () => (await cards(page).count()) > 0, 'no results under the field');
+      await page.locator(screen('input')).blur();
+      await page.setViewportSize({ width: 375, height: 812 });
+      await page.waitForSelector('nav');
+    },
+  );
+}

@@ -15,6 +15,10 @@ export class CapacitorKeyboardInsets extends KeyboardInsets {
     return keyboardOverlap(this.keyboardHeight, this.heightWithoutKeyboard, window.innerHeight);
   }
 
+  isOpen(): boolean {
+    return this.keyboardHeight > 0;
+  }
+
   subscribe(onChange: () => void): () => void {
     this.start();
     this.listeners.add(onChange);

@@ -4,7 +4,7 @@ import { CapacitorKeyboardInsets } from './capacitor';
 import type { KeyboardInsets } from './keyboard_insets';
 import { VisualViewportKeyboardInsets } from './web';
 
-export { KeyboardInsets, keyboardOverlap } from './keyboard_insets';
+export { KeyboardInsets, keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
 
 export const keyboardInsetsFacility = defineFacility<KeyboardInsets>('keyboardInsets', {
   native: () => new CapacitorKeyboardInsets(),
@@ -17,4 +17,12 @@ export function useKeyboardOverlap(): number {
   const subscribe = useCallback((onChange: () => void) => insets.subscribe(onChange), [insets]);
   const overlap = useCallback(() => insets.overlap(), [insets]);
   return useSyncExternalStore(subscribe, overlap);
+}
+
+/** Whether the on-screen keyboard is up, kept current. */
+export function useKeyboardOpen(): boolean {
+  const insets = keyboardInsetsFacility.get();
+  const subscribe = useCallback((onChange: () => void) => insets.subscribe(onChange), [insets]);
+  const open = useCallback(() => insets.isOpen(), [insets]);
+  return useSyncExternalStore(subscribe, open);
 }

@@ -1,4 +1,4 @@
-import { keyboardOverlap } from './keyboard_insets';
+import { keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
 
 describe('keyboardOverlap', () => {
   it.each([
@@ -10,5 +10,22 @@ describe('keyboardOverlap', () => {
     ['viewport shrunk by more than the keyboard', 200, 800, 500, 0],
   ])('%s', (_case, keyboard, without, now, expected) => {
     expect(keyboardOverlap(keyboard, without, now)).toBe(expected);
+  });
+});
+
+describe('resizedForKeyboard', () => {
+  const make = (html: string) => {
+    document.body.innerHTML = html;
+    return document.body.firstElementChild;
+  };
+  it.each([
+    ['a focused text field in a window that lost a keyboard height', '<input type="search">', 800, 450, true],
+    ['a focused text area', '<textarea></textarea>', 800, 450, true],
+    ['a focused field in a window that lost only a bar', '<input>', 800, 740, false],
+    ['a smaller window with a button in focus', '<button>ok</button>', 800, 450, false],
+    ['a smaller window with a checkbox in focus', '<input type="checkbox">', 800, 450, false],
+    ['nothing in focus', null, 800, 450, false],
+  ])('%s', (_case, html, tallest, now, expected) => {
+    expect(resizedForKeyboard(html ? make(html) : null, tallest, now)).toBe(expected);
   });
 });

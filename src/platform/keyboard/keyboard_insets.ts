@@ -1,6 +1,8 @@
 /** How much of the app's bottom edge the on-screen keyboard covers, in CSS pixels. */
 export abstract class KeyboardInsets {
   abstract overlap(): number;
+  /** Whether the keyboard is up at all, also when the platform resized the app to make room. */
+  abstract isOpen(): boolean;
   /** Calls `onChange` whenever the overlap may have changed; returns the unsubscribe. */
   abstract subscribe(onChange: () => void): () => void;
 }
@@ -18,3 +20,35 @@ export function keyboardOverlap(
   const shrunkBy = Math.max(0, viewportHeightWithoutKeyboard - viewportHeightNow);
   return Math.max(0, Math.round(keyboardHeight - shrunkBy));
 }
+
+/** Less than this, a shrunk window is a bar or a rotation hint, not a keyboard. */
+const KEYBOARD_MIN_HEIGHT = 120;
+
+/**
+ * A browser that resizes the page for its keyboard says so only through the page's height: the
+ * keyboard is up when a text entry has focus and the window lost a keyboard's height.
+ */
+export function resizedForKeyboard(
+  focused: Element | null,
+  tallestHeight: number,
+  heightNow: number,
+): boolean {
+  const editable =
+    focused instanceof HTMLTextAreaElement ||
+    (focused instanceof HTMLElement && focused.isContentEditable) ||
+    (focused instanceof HTMLInputElement && !NON_TEXT_INPUTS.has(focused.type));
+  return editable && tallestHeight - heightNow >= KEYBOARD_MIN_HEIGHT;
+}
+
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'range',
+  'submit',
+  'reset',
+  'file',
+  'color',
+  'image',
+  'hidden',
+]);

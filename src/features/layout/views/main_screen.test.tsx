@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { AppLocalizations, AppLocalizationsContext } from '@/core/util/localization/app_localizations';
+import { keyboardInsetsFacility } from '@/platform/keyboard';
+import { FakeKeyboardInsets } from '@/platform/keyboard/fake';
 import { sl } from '@/platform/locator';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { MainViewModel } from '../view_model/main_view_model';
 import { MainScreen } from './main_screen';
 
@@ -46,7 +49,10 @@ describe('MainScreen', () => {
     mounts.length = 0;
     vi.useFakeTimers();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetPlatformForTests();
+  });
 
   it('opened on index 3, shows home first, then moves to the course search on the next turn with an animation', async () => {
     const { selected, strip } = await open(3);
@@ -73,5 +79,17 @@ describe('MainScreen', () => {
     expect(view.container.querySelector('nav')).toHaveAttribute('dir', 'rtl');
     fireEvent.click(screen.getByText('Reels'));
     expect(strip().transform).toBe('translateX(200%)');
+  });
+
+  it('leaves the room above the keyboard to the page: the bar goes while the keyboard is up', async () => {
+    const keyboard = new FakeKeyboardInsets();
+    setPlatformForTests(keyboardInsetsFacility.use(keyboard));
+    const { view } = await open(3);
+    expect(view.container.querySelector('nav')).toBeInTheDocument();
+    // A platform that resized the app for the keyboard: open, yet covering nothing.
+    act(() => keyboard.setOverlap(0, true));
+    expect(view.container.querySelector('nav')).not.toBeInTheDocument();
+    act(() => keyboard.setOverlap(0));
+    expect(view.container.querySelector('nav')).toBeInTheDocument();
   });
 });

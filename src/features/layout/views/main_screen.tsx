@@ -3,6 +3,7 @@ import { GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { isRightToLeft } from '@/core/util/localization/locale';
 import { useCubitBuilderWhen } from '@/platform/cubit';
+import { useKeyboardOpen } from '@/platform/keyboard';
 import { sl } from '@/platform/locator';
 import { MainViewModel } from '../view_model/main_view_model';
 import {
@@ -17,6 +18,8 @@ export function MainScreen({ index }: { index: number }) {
   const [viewModel] = useState(() => sl.get(MainViewModel));
   const rtl = isRightToLeft(useAppLocalizations().locale);
   const state = useCubitBuilderWhen(viewModel.screenIndex, (_, next) => next instanceof GenericUpdatedState);
+  // The bar stays under the keyboard, as on a phone: the room above it goes to the page being typed in.
+  const keyboardOpen = useKeyboardOpen();
   const { page, transition } = useSyncExternalStore(
     viewModel.pageController.subscribe,
     () => viewModel.pageController.position,
@@ -45,7 +48,7 @@ export function MainScreen({ index }: { index: number }) {
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        ['--main-bottom-bar-height' as string]: BOTTOM_BAR_HEIGHT,
+        ['--main-bottom-bar-height' as string]: keyboardOpen ? '0px' : BOTTOM_BAR_HEIGHT,
       }}
     >
       <div
@@ -66,9 +69,11 @@ export function MainScreen({ index }: { index: number }) {
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
-        <AppBottomNavigationBar model={new AppBottomNavigationBarModel(onTap, state.data)} />
-      </div>
+      {!keyboardOpen && (
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+          <AppBottomNavigationBar model={new AppBottomNavigationBarModel(onTap, state.data)} />
+        </div>
+      )}
     </div>
   );
 }
