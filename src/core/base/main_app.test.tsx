@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { GenericCubit } from '@/core/blocs/generic_cubit';
@@ -66,6 +66,8 @@ describe('MainApp', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    // Unmount while the media fakes are still in place: leaving the page pauses its video.
+    cleanup();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
     resetPlatformForTests();
@@ -98,7 +100,8 @@ describe('MainApp', () => {
   });
 
   it('switches language without losing the pages on the stack', async () => {
-    const { cubit } = await start({});
+    // Loaded texts are kept between tests, so they can arrive right after the first render: start in act.
+    const { cubit } = await act(() => start({}));
     await screen.findByText('', { selector: '[data-route-name="Splash Screen"]' });
     act(() => void Environment.navigatorKey.currentState!.pushNamed('Main Screen', { index: 0 }));
     expect(await screen.findByText('Home')).toBeInTheDocument();
@@ -110,8 +113,8 @@ describe('MainApp', () => {
   });
 
   it('opens the page of the launching link once the navigator is mounted', async () => {
-    await start({}, new FakeAppLinks('https://velquora.com/course/42'));
-    await vi.waitFor(() =>
+    await act(() => start({}, new FakeAppLinks('https://velquora.com/course/42')));
+    await waitFor(() =>
       expect(document.querySelector('[data-route-top="true"]')).toHaveAttribute(
         'data-route-name',
         'Course Details Screen',

@@ -74,10 +74,12 @@ describe('AppTextField', () => {
   it('closes the keyboard on the done action and on a tap outside', () => {
     render(<button>outside</button>);
     const { input } = field({ maxLines: 1 });
-    input.focus();
+    act(() => input.focus());
+    expect(input).toHaveFocus();
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(input).not.toHaveFocus();
-    input.focus();
+    act(() => input.focus());
+    expect(input).toHaveFocus();
     fireEvent.pointerDown(screen.getByText('outside'));
     expect(input).not.toHaveFocus();
   });

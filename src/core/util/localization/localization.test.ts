@@ -21,12 +21,21 @@ const stored = (languageCode: unknown) => ({
 
 describe('the stored language', () => {
   it.each([
-    ['a fresh installation', {}, 'en'],
-    ['a stored Arabic record', stored('ar'), 'ar'],
-    ['a record without a language code', stored(5), 'en'],
-  ])('reads %s', async (_, initial, expected) => {
+    ['a fresh installation', {}, 'en', false],
+    ['a stored Arabic record', stored('ar'), 'ar', false],
+    ['a record without a language code', stored(5), 'en', true],
+  ])('reads %s', async (_, initial, expected, dropped) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
     await openBox(new FakeKeyValueStore(initial));
     expect(new LocalizationCacheHelper().getLanguageCode()).toBe(expected);
+    if (dropped) {
+      expect(warn).toHaveBeenCalledExactlyOnceWith(
+        'Box "box": the record "localization" is unreadable and was dropped',
+      );
+    } else {
+      expect(warn).not.toHaveBeenCalled();
+    }
   });
 
   it('survives a restart in the layout the box store keeps', async () => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { GenericCubit } from '@/core/blocs/generic_cubit';
 import { launchFlags } from '@/core/util/environment/launch_flags';
 import { FakeSystemBack } from '@/platform/back_button/fake';
@@ -34,6 +34,8 @@ describe('SplashScreen', () => {
     launchFlags.openedFromNotification = false;
   });
   afterEach(() => {
+    // Unmount while the media fakes are still in place: leaving the page pauses its video.
+    cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
     resetPlatformForTests();
