@@ -17,8 +17,10 @@ function run(label, args) {
 }
 
 function check(label, args) {
-  if (run(label, args)) passed += 1;
+  const ok = run(label, args);
+  if (ok) passed += 1;
   else failed += 1;
+  return ok;
 }
 
 function counted(label, args, summaryFile, read) {
@@ -45,10 +47,7 @@ counted(
     failed: j.numFailedTests,
   }),
 );
-const built = run('production build', ['build']);
-if (built) passed += 1;
-else failed += 1;
-if (built) {
+if (check('production build', ['build'])) {
   counted('end-to-end journeys', ['e2e'], join(artifacts, 'summary.json'), (j) => j);
 } else {
   console.log('\n▶ end-to-end journeys skipped: the build failed');
