@@ -51,6 +51,9 @@ export function pageUrl(c: Context, page: number): string {
   return `${url.origin}${url.pathname}?${parts.join('&')}`;
 }
 
+/** The "pagination" block of a list sent whole, in one page. */
+export const SINGLE_PAGE = { total_pages: 1, current_page: 1, prev_page: null, next_page: null };
+
 /** The paging block of the course lists ("pagination"). */
 export function coursePagination(c: Context, page: Page<unknown>): Record<string, unknown> {
   return {

@@ -4,8 +4,8 @@ import type { MessageKey, Store } from '../store';
 import { langOf } from './lang';
 
 /** The backend's usual wrapping: the app reads what is under "data". */
-export function envelope(c: Context, data: unknown, status: ContentfulStatusCode = 200): Response {
-  return c.json({ success: true, data }, status);
+export function envelope(c: Context, data: unknown): Response {
+  return c.json({ success: true, data });
 }
 
 /** Error replies carry the text the user sees under "message" (and field errors under "errors"). */
@@ -16,8 +16,8 @@ export function errorReply(
   key: MessageKey,
   errors?: Record<string, string[]>,
 ): Response {
-  const message = store.catalogue.messages[key][langOf(c)];
-  return c.json(errors ? { message, errors } : { message }, status);
+  const text = message(c, store, key);
+  return c.json(errors ? { message: text, errors } : { message: text }, status);
 }
 
 export function message(c: Context, store: Store, key: MessageKey): string {

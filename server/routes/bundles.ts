@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { BundleRecord, Store } from '../store';
 import { bearerUser } from '../lib/auth';
 import { langOf } from '../lib/lang';
+import { SINGLE_PAGE } from '../lib/paging';
 import { Presenter, priceText } from '../lib/presenters';
 import { envelope, errorReply, originOf } from '../lib/replies';
 
@@ -95,7 +96,7 @@ export function bundleRoutes(store: Store): Hono {
     return envelope(c, {
       data: bundles.map((bundle) => bundleCard(c, store, bundle)),
       // The bundle list counts its pages in numbers, not addresses.
-      pagination: { total_pages: 1, current_page: 1, prev_page: null, next_page: null },
+      pagination: SINGLE_PAGE,
       counts: { total_course_bundles: bundles.length },
     });
   });

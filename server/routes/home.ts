@@ -1,10 +1,9 @@
 import { Hono } from 'hono';
 import type { Store } from '../store';
 import { langOf } from '../lib/lang';
+import { SINGLE_PAGE } from '../lib/paging';
 import { Presenter } from '../lib/presenters';
 import { envelope, originOf } from '../lib/replies';
-
-const SINGLE_PAGE = { total_pages: 1, current_page: 1, prev_page: null, next_page: null };
 
 /** The home feed's own sections: the announcement bar and the banner carousel. */
 export function homeRoutes(store: Store): Hono {
