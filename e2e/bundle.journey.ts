@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, journey, topRoute, type Backend } from './harness';
+import { eventually, expect, journey, onTop, topRoute, waitForRoute, type Backend } from './harness';
 
 /** Student 2 starts with an empty cart and no enrolments. */
 const STUDENT = { token: 'student-token-2', userId: '2' };
 
-const onTop = (selector: string) => `[data-route-top="true"] ${selector}`;
 const buyButton = onTop('[data-testid="app-button"] button');
 const toasts = '[data-testid="toast-host"]';
 
@@ -16,10 +15,7 @@ interface BackendState {
 async function openBundleFromHome(page: Page, title: string): Promise<void> {
   await page.waitForSelector(onTop('[data-testid="bundle-item"]'), { timeout: 15_000 });
   await page.locator(onTop('[data-testid="bundle-item"]'), { hasText: title }).locator('button').click();
-  await eventually(
-    async () => (await topRoute(page)).name === 'Bundle Details Screen',
-    'the bundle page did not open',
-  );
+  await waitForRoute(page, 'Bundle Details Screen', 'the bundle page did not open');
   await page.waitForSelector(onTop(`h1:has-text("${title}")`));
 }
 
@@ -76,9 +72,9 @@ for (const { language, bundle, label, added } of languages) {
 
       // The home reads the count again when its cart page closes.
       await page.click(onTop('button[aria-label="back"]'));
-      await eventually(async () => (await topRoute(page)).name === 'Main Screen', 'back did not return home');
+      await waitForRoute(page, 'Main Screen', 'back did not return home');
       await page.click(onTop('button[aria-label="cart"]'));
-      await eventually(async () => (await topRoute(page)).name === 'Cart sScreen', 'the cart did not open');
+      await waitForRoute(page, 'Cart sScreen', 'the cart did not open');
       await page.goBack();
       await eventually(
         async () => (await badge.textContent()) === '1',
@@ -96,12 +92,9 @@ journey(
     await page.click(buyButton);
     await page.locator('[role="dialog"]').getByText('Added to cart').waitFor();
     await page.locator('[role="dialog"] button').last().click();
-    await eventually(async () => (await topRoute(page)).name === 'Cart sScreen', 'the cart did not open');
+    await waitForRoute(page, 'Cart sScreen', 'the cart did not open');
     await page.goBack();
-    await eventually(
-      async () => (await topRoute(page)).name === 'Bundle Details Screen',
-      'back left the bundle page',
-    );
+    await waitForRoute(page, 'Bundle Details Screen', 'back left the bundle page');
     expect((await page.locator('[role="dialog"]').count()) === 0, 'the dialog came back');
   },
 );
@@ -163,7 +156,7 @@ journey('bundle: opened from an app link it stands alone, and back leads home', 
   );
   expect(stack.join() === 'Bundle Details Screen', `stack ${stack.join()}`);
   await page.click(onTop('button[aria-label="back"]'));
-  await eventually(async () => (await topRoute(page)).name === 'Main Screen', 'back did not lead home');
+  await waitForRoute(page, 'Main Screen', 'back did not lead home');
 });
 
 journey('bundle: a failed load offers a retry that loads the bundle', async ({ page, open, backend }) => {

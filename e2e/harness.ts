@@ -63,6 +63,11 @@ export function journey(name: string, run: (ctx: JourneyContext) => Promise<void
   journeys.push({ name, file: currentFile, run });
 }
 
+/** Elements of the page on top of the stack only (pages below stay mounted, hidden). */
+export function onTop(selector: string): string {
+  return `[data-route-top="true"] ${selector}`;
+}
+
 /** The route currently on top of the navigator, as the app marks it in the DOM. */
 export async function topRoute(page: Page): Promise<{ name: string | null; args: unknown }> {
   return page.evaluate(() => {
@@ -97,4 +102,16 @@ export async function eventually<T>(
     if (Date.now() > deadline) throw new Error(`${message} (last: ${String(last)})`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Waits until the route named `name` is on top of the navigator, and returns it with its arguments. */
+export async function waitForRoute(
+  page: Page,
+  name: string,
+  message: string,
+): Promise<{ name: string | null; args: unknown }> {
+  return eventually(async () => {
+    const top = await topRoute(page);
+    return top.name === name ? top : null;
+  }, message);
 }

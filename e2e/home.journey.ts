@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, journey, topRoute, type Backend } from './harness';
+import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
 
 const STUDENT = { token: 'student-token-1', userId: '1' };
-
-/** Elements of the page on top of the stack only (pages below stay mounted, hidden). */
-const onTop = (selector: string) => `[data-route-top="true"] ${selector}`;
 
 async function count(page: Page, selector: string): Promise<number> {
   return page.locator(onTop(selector)).count();
@@ -161,10 +158,7 @@ journey('home: taps open the course, bundle, instructor and view-all routes', as
   await homeLoaded(page);
   const opens = async (selector: string, route: string) => {
     await page.locator(onTop(selector)).first().click();
-    const top = await eventually(async () => {
-      const current = await topRoute(page);
-      return current.name === route ? current : null;
-    }, `${selector} did not open ${route}`);
+    const top = await waitForRoute(page, route, `${selector} did not open ${route}`);
     await page.goBack();
     await page.waitForSelector('[data-route-name="Main Screen"][data-route-top="true"]');
     return top.args as Record<string, unknown>;
@@ -215,7 +209,7 @@ journey(
       'no notifications button for a logged-in user',
     );
     await page.click(onTop('button[aria-label="cart"]'));
-    await eventually(async () => (await topRoute(page)).name === 'Cart sScreen', 'the cart did not open');
+    await waitForRoute(page, 'Cart sScreen', 'the cart did not open');
     await backend.control('reply', {
       path: 'get-cart-courses-count',
       body: { status: 'success', course_count: 3 },

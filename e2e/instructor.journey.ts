@@ -1,16 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, expect, journey, topRoute } from './harness';
+import { eventually, expect, journey, onTop, waitForRoute } from './harness';
 
-const onTop = (selector: string) => `[data-route-top="true"] ${selector}`;
 const panel = (index: number) => onTop(`[role="tabpanel"]:nth-child(${index + 1})`);
 
 async function openFirstInstructor(page: Page): Promise<void> {
   await page.waitForSelector(onTop('[data-testid="instructor-item"]'), { timeout: 15_000 });
   await page.locator(onTop('[data-testid="instructor-item"]')).first().click();
-  await eventually(
-    async () => (await topRoute(page)).name === 'InstructorProfile Screen',
-    'the profile did not open',
-  );
+  await waitForRoute(page, 'InstructorProfile Screen', 'the profile did not open');
 }
 
 /** The address a tap opens in a new tab; outside pages are stood in for, since the test network is closed. */
@@ -79,10 +75,7 @@ journey(
 
     await page.click(onTop('[role="tab"]:nth-child(1)'));
     await courses.first().click();
-    await eventually(
-      async () => (await topRoute(page)).name === 'Course Details Screen',
-      'a course did not open',
-    );
+    await waitForRoute(page, 'Course Details Screen', 'a course did not open');
   },
 );
 

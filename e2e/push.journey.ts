@@ -1,4 +1,4 @@
-import { eventually, expect, journey, topRoute } from './harness';
+import { expect, journey, topRoute, waitForRoute } from './harness';
 
 journey(
   'a foreground push message with a course id shows a notification whose tap opens the course',
@@ -19,10 +19,7 @@ journey(
     expect((await topRoute(page)).name === 'Main Screen', 'the message alone must not navigate');
 
     await notification.locator('[data-action="open"]').click();
-    const top = await eventually(async () => {
-      const route = await topRoute(page);
-      return route.name === 'Course Details Screen' ? route : null;
-    }, 'the tap did not open the course route');
+    const top = await waitForRoute(page, 'Course Details Screen', 'the tap did not open the course route');
     expect(JSON.stringify(top.args) === '{"id":12}', `course route arguments: ${JSON.stringify(top.args)}`);
     expect((await notification.count()) === 0, 'the tapped notification is still shown');
   },

@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, journey, topRoute, type Backend, type RecordedRequest } from './harness';
+import {
+  eventually,
+  expect,
+  journey,
+  onTop,
+  waitForRoute,
+  type Backend,
+  type RecordedRequest,
+} from './harness';
 
-/** Elements of the page on top of the stack only (pages below stay mounted, hidden). */
-const onTop = (selector: string) => `[data-route-top="true"] ${selector}`;
 const screen = (selector = '') => onTop(`[data-testid="search-screen"] ${selector}`);
 
 async function searches(backend: Backend): Promise<RecordedRequest[]> {
@@ -219,23 +225,17 @@ journey(
       `preset search ${JSON.stringify(preset.map((r) => r.query))}`,
     );
     await page.click(screen('button[aria-label="back"]'));
-    await eventually(async () => (await topRoute(page)).name === 'Main Screen', 'back did not return home');
+    await waitForRoute(page, 'Main Screen', 'back did not return home');
 
     await page.click(onTop('button[aria-label="search"]'));
-    await eventually(
-      async () => (await topRoute(page)).name === 'Search Screen',
-      'the search button did not open the route',
-    );
+    await waitForRoute(page, 'Search Screen', 'the search button did not open the route');
     await page.waitForSelector(screen('[data-testid="course-card"]'));
     expect((await page.textContent(screen('h1'))) === 'Search courses', 'route title');
     await page.locator(screen('input')).focus();
     await page.locator(screen('input')).pressSequentially('endo');
     await page.waitForSelector(screen('[data-testid="course-card"]'));
     await page.click(screen('[data-testid="course-card"]'));
-    const course = await eventually(async () => {
-      const top = await topRoute(page);
-      return top.name === 'Course Details Screen' ? top : null;
-    }, 'a result did not open its course');
+    const course = await waitForRoute(page, 'Course Details Screen', 'a result did not open its course');
     expect(
       typeof (course.args as { id?: unknown }).id === 'number',
       `course arguments ${JSON.stringify(course.args)}`,

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, journey, topRoute } from './harness';
+import { eventually, expect, journey, onTop, topRoute } from './harness';
 
 const link = (url: string) => `/?link=${encodeURIComponent(url)}`;
 
 async function tabs(page: Page) {
-  await page.waitForSelector('[data-route-top="true"] nav button');
-  return page.$$eval('[data-route-top="true"] nav button', (buttons) =>
+  await page.waitForSelector(onTop('nav button'));
+  return page.$$eval(onTop('nav button'), (buttons) =>
     buttons.map((button) => ({
       label: button.textContent ?? '',
       selected: button.getAttribute('aria-current') === 'page',

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, journey, topRoute, type Backend } from './harness';
+import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
 
-const onTop = (selector: string) => `[data-route-top="true"] ${selector}`;
 const grid = onTop('[data-testid="view-all-grid"]');
 
 async function homeLoaded(page: Page): Promise<void> {
@@ -39,10 +38,7 @@ journey(
     await open();
     await homeLoaded(page);
     await page.click(onTop('[data-testid="view-all-category"]'));
-    await eventually(
-      async () => (await topRoute(page)).name === 'ViewAllCategory Screen',
-      'the categories did not open',
-    );
+    await waitForRoute(page, 'ViewAllCategory Screen', 'the categories did not open');
     // Thirty tiles end within reach of the bottom, so the second page may follow without a scroll.
     await eventually(
       async () => (await cardCount(page, 'category-card')) >= 30,
@@ -57,18 +53,12 @@ journey(
 
     // The last category, in view at the end of the list, has no courses; back returns to the same place.
     await page.locator(`${grid} [data-testid="category-card"]`).last().locator('button').click();
-    await eventually(
-      async () => (await topRoute(page)).name === 'ViewAllCoursesByCategory Screen',
-      'the category did not open',
-    );
+    await waitForRoute(page, 'ViewAllCoursesByCategory Screen', 'the category did not open');
     await page.waitForSelector(onTop(':text("Empty list")'));
     const empty = await page.textContent(onTop('header h1'));
     expect(empty === 'Communication Skills', `title ${empty}`);
     await page.click(onTop('button[aria-label="back"]'));
-    await eventually(
-      async () => (await topRoute(page)).name === 'ViewAllCategory Screen',
-      'back did not return',
-    );
+    await waitForRoute(page, 'ViewAllCategory Screen', 'back did not return');
     const kept = await page.locator(grid).evaluate((element) => element.scrollTop);
     expect(scrolled > 0 && kept === scrolled, `scroll position ${kept}, was ${scrolled}`);
 
@@ -76,10 +66,7 @@ journey(
       .locator(`${grid} [data-testid="category-card"]`, { hasText: 'Implantology' })
       .locator('button')
       .click();
-    await eventually(
-      async () => (await topRoute(page)).name === 'ViewAllCoursesByCategory Screen',
-      'the category did not open',
-    );
+    await waitForRoute(page, 'ViewAllCoursesByCategory Screen', 'the category did not open');
     const title = await page.textContent(onTop('header h1'));
     expect(title === 'Implantology', `title ${title}`);
     // Six courses do not fill the screen, so the next page comes without a scroll; the last one with it.
@@ -116,7 +103,7 @@ journey(
     await implantology.locator('button').click();
     await page.waitForSelector(onTop('[aria-label="loading"]'));
     await page.click(onTop('button[aria-label="back"]'));
-    await eventually(async () => (await topRoute(page)).name === 'Main Screen', 'back did not return home');
+    await waitForRoute(page, 'Main Screen', 'back did not return home');
     await implantology.locator('button').click();
     await eventually(
       async () => (await cardCount(page, 'course-item')) >= 12,
@@ -151,9 +138,6 @@ journey(
       'the second page did not follow',
     );
     await page.locator(`${grid} [data-testid="instructor-item"]`).first().click();
-    await eventually(
-      async () => (await topRoute(page)).name === 'InstructorProfile Screen',
-      'the profile did not open',
-    );
+    await waitForRoute(page, 'InstructorProfile Screen', 'the profile did not open');
   },
 );
