@@ -9,20 +9,13 @@ export const PUSH_EVENT = 'velquora:push';
  * A browser has no push service of ours, so it gets no token; messages reach it as
  * `window.dispatchEvent(new CustomEvent('velquora:push', { detail }))` with `detail` one of
  * `{ kind: 'message' | 'opened' | 'launch', message: { data, notification? } }` or
- * `{ kind: 'token', token }`.
+ * `{ kind: 'token', token }`. The browser's notification permission is asked for once, by the
+ * browser form of the local notifications, which are the only notifications a browser shows.
  */
 export class WebPushMessaging extends FakePushMessaging {
   constructor(target: Window = window) {
     super();
     target.addEventListener(PUSH_EVENT, (event) => this.deliver((event as CustomEvent<unknown>).detail));
-  }
-
-  override async requestPermission(): Promise<void> {
-    await super.requestPermission();
-    // A browser may keep its prompt open indefinitely, so start-up does not wait for the answer.
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      Notification.requestPermission().catch(() => undefined);
-    }
   }
 
   private deliver(detail: unknown): void {
