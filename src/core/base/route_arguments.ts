@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/common/json';
+
 /** A route was opened without an argument it needs, or with one of another type. */
 export class RouteArgumentError extends Error {}
 
@@ -15,8 +17,7 @@ export class RouteArguments {
   ) {}
 
   static of(routeName: string, args: unknown): RouteArguments {
-    const isMap = typeof args === 'object' && args !== null && !Array.isArray(args);
-    return new RouteArguments(routeName, isMap ? (args as Record<string, unknown>) : {});
+    return new RouteArguments(routeName, isJsonObject(args) ? args : {});
   }
 
   int(key: string): number {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { isJsonObject } from '@/core/common/json';
 import { textForm } from '@/core/common/text_form';
 import { resolveLocale, type Locale } from './locale';
 
@@ -30,7 +31,7 @@ export class AppLocalizations {
   /** Fills the texts from "assets/lang/<code>.json"; fails on a missing file or malformed JSON. */
   async load(read: AssetReader = readAsset): Promise<boolean> {
     const decoded: unknown = JSON.parse(await read(`assets/lang/${this.languageCode}.json`));
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    if (!isJsonObject(decoded)) {
       throw new Error(`The language file of "${this.languageCode}" holds no map of texts`);
     }
     this.localizedStrings = new Map(
