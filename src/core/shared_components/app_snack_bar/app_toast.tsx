@@ -4,6 +4,7 @@ import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppColors } from '@/core/common/styles/app_colors';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { ToastIcon } from './toast_kind';
 
@@ -110,7 +111,7 @@ export function AppToast({ message, color, icon, onClose }: AppToastProps) {
           sx={{
             flex: 1,
             minWidth: 0,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: sp(14),
             fontWeight: 500,
             lineHeight: 1.3,

@@ -1,4 +1,5 @@
 import type { GenericCubit } from '@/core/blocs/generic_cubit';
+import { assetUrl } from '@/core/shared_components/asset_url';
 import { launchFlags } from '@/core/util/environment/launch_flags';
 import type { NavigatorApi } from '@/platform/navigator';
 import { AssetVideoController } from './asset_video_controller';
@@ -16,7 +17,7 @@ export class SplashScreenViewModel {
 
   /** The timer runs from this call, however long the video takes to load. */
   init(navigator: NavigatorApi, isMounted: () => boolean): void {
-    const controller = new AssetVideoController(`${import.meta.env.BASE_URL}${SPLASH_VIDEO}`);
+    const controller = new AssetVideoController(assetUrl(SPLASH_VIDEO));
     this.controller = controller;
     controller.initialize().then(
       async () => {

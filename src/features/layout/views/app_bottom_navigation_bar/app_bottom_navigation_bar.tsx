@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { assetUrl } from '@/core/shared_components/asset_url';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { isRightToLeft } from '@/core/util/localization/locale';
 import { h, r, sp, w } from '@/platform/screen_units';
@@ -35,6 +36,7 @@ export function AppBottomNavigationBar({ model }: { model: AppBottomNavigationBa
       {items.map((item, index) => {
         const selected = index === model.currentIndex;
         const color = selected ? AppColors.primary : AppColors.grey;
+        const icon = `url(${assetUrl(item.icon)}) center / contain no-repeat`;
         const label = selected
           ? { ...styles.subTitle2, fontSize: sp(14) }
           : { ...styles.bodyRegular1, fontSize: sp(12) };
@@ -64,8 +66,8 @@ export function AppBottomNavigationBar({ model }: { model: AppBottomNavigationBa
                 width: w(24),
                 height: w(24),
                 backgroundColor: color,
-                mask: `url(${import.meta.env.BASE_URL}${item.icon}) center / contain no-repeat`,
-                WebkitMask: `url(${import.meta.env.BASE_URL}${item.icon}) center / contain no-repeat`,
+                mask: icon,
+                WebkitMask: icon,
               }}
             />
             <span style={{ ...label, color }}>{localizations.translate(item.labelKey)}</span>
