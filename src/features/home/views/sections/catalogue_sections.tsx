@@ -18,6 +18,7 @@ import {
   INSTRUCTOR_ITEM_WIDTH,
   InstractorsItem,
 } from '@/features/home/views/widgets/instractors_item';
+import { useOpenCategoryCourses, useOpenInstructorProfile } from '@/features/home/views/widgets/open_routes';
 import { useCubitBuilder } from '@/platform/cubit';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
@@ -27,6 +28,7 @@ import { loadedEmpty, StripContent } from './strip_content';
 export function CategoriesSection({ viewModel }: { viewModel: HomeViewModel }) {
   const state = useCubitBuilder(viewModel.categoriesState);
   const navigator = useNavigator();
+  const openCategory = useOpenCategoryCourses(viewModel);
   const t = useAppLocalizations();
   return (
     <section data-testid="section-category">
@@ -45,19 +47,7 @@ export function CategoriesSection({ viewModel }: { viewModel: HomeViewModel }) {
         items={state.data.categories ?? []}
         size={{ height: CATEGORY_CARD_HEIGHT, itemWidth: CATEGORY_CARD_WIDTH }}
         onRetry={() => void viewModel.getCoursesCategoriesList(5)}
-        renderItem={(category) => (
-          <CategoryCard
-            category={category}
-            onTap={() => {
-              if (category.id === null) return;
-              void navigator.pushNamed('ViewAllCoursesByCategory Screen', {
-                viewModel,
-                title: category.name ?? '',
-                categoryId: category.id,
-              });
-            }}
-          />
-        )}
+        renderItem={(category) => <CategoryCard category={category} onTap={() => openCategory(category)} />}
       />
     </section>
   );
@@ -96,6 +86,7 @@ export function BundlesSection({ viewModel }: { viewModel: HomeViewModel }) {
 export function InstructorsSection({ viewModel }: { viewModel: HomeViewModel }) {
   const state = useCubitBuilder(viewModel.instructorsState);
   const navigator = useNavigator();
+  const openProfile = useOpenInstructorProfile();
   const t = useAppLocalizations();
   return (
     <section data-testid="section-our_instractor">
@@ -118,10 +109,7 @@ export function InstructorsSection({ viewModel }: { viewModel: HomeViewModel }) 
           <InstractorsItem
             image={instructor.image ?? ''}
             name={instructor.name ?? ''}
-            onTap={() => {
-              if (instructor.id === null) return;
-              void navigator.pushNamed('InstructorProfile Screen', { instractorId: String(instructor.id) });
-            }}
+            onTap={() => openProfile(instructor.id)}
           />
         )}
       />

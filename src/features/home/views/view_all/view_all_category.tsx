@@ -1,20 +1,11 @@
-import type { Category } from '@/features/home/domain/entities/category_entity';
-import { useNavigator } from '@/platform/navigator';
 import type { HomeViewModel } from '../../view_model/home_view_model';
 import { CategoryCard } from '../widgets/category_card';
+import { useOpenCategoryCourses } from '../widgets/open_routes';
 import { ViewAllPage } from './view_all_page';
 
 /** Every category, 30 a page; a category opens its courses. */
 export function ViewAllCategory({ viewModel, title }: { viewModel: HomeViewModel; title: string }) {
-  const navigator = useNavigator();
-  const openCategory = (category: Category) => {
-    if (category.id === null) return;
-    void navigator.pushNamed('ViewAllCoursesByCategory Screen', {
-      viewModel,
-      title: category.name ?? '',
-      categoryId: category.id,
-    });
-  };
+  const openCategory = useOpenCategoryCourses(viewModel);
   return (
     <ViewAllPage
       viewModel={viewModel}

@@ -1,15 +1,11 @@
-import type { CoursesInstructorModel } from '../../data/models/instractor_model';
-import { useNavigator } from '@/platform/navigator';
 import type { HomeViewModel } from '../../view_model/home_view_model';
 import { InstractorsItem } from '../widgets/instractors_item';
+import { useOpenInstructorProfile } from '../widgets/open_routes';
 import { ViewAllPage } from './view_all_page';
 
 /** Every instructor, 30 a page; an instructor opens the profile. */
 export function ViewAllInstractor({ viewModel, title }: { viewModel: HomeViewModel; title: string }) {
-  const navigator = useNavigator();
-  const openProfile = ({ id }: CoursesInstructorModel) => {
-    if (id !== null) void navigator.pushNamed('InstructorProfile Screen', { instractorId: String(id) });
-  };
+  const openProfile = useOpenInstructorProfile();
   return (
     <ViewAllPage
       viewModel={viewModel}
@@ -26,7 +22,7 @@ export function ViewAllInstractor({ viewModel, title }: { viewModel: HomeViewMod
         <InstractorsItem
           image={instructor.image ?? ''}
           name={instructor.name ?? ''}
-          onTap={() => openProfile(instructor)}
+          onTap={() => openProfile(instructor.id)}
         />
       )}
       itemKey={(_instructor, index) => index}
