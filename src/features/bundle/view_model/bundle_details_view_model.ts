@@ -1,9 +1,7 @@
 import { GenericCubit } from '@/core/blocs/generic_cubit';
-import { Failure } from '@/core/common/errors/failure';
-import { ResponseError } from '@/core/common/errors/response_error';
+import { settleResult } from '@/core/blocs/generic_cubit/settle_result';
 import { DefaultModel } from '@/core/common/models/default_model';
 import { EnrollCoursesModel } from '@/features/payment_methods/pay_mob/data/models/enroll_courses_model';
-import { fold, type Either } from '@/platform/either';
 import { BundleDetailsModel } from '../data/model/bundle_details_model';
 import type { BundleDetailsRepository } from '../data/repository/bundle_details_repository';
 
@@ -19,7 +17,7 @@ export class BundleDetailsViewModel {
   async getBundleDetails(id: number): Promise<void> {
     this.bundleDetailsState.onLoadingState();
     this.bundleTitle.onLoadingState();
-    await this.settle(this.bundleDetailsState, this.repository.getBundleDetails(id), (model) => {
+    await settleResult(this.bundleDetailsState, this.repository.getBundleDetails(id), (model) => {
       this.bundleTitle.onUpdateData(model.title ?? '');
       this.bundleDetailsState.onUpdateData(model);
     });
@@ -27,39 +25,15 @@ export class BundleDetailsViewModel {
 
   async enrollCourse(ids: number[]): Promise<void> {
     this.enrollState.onLoadingState();
-    await this.settle(this.enrollState, this.repository.enrollCorses(ids), (model) =>
+    await settleResult(this.enrollState, this.repository.enrollCorses(ids), (model) =>
       this.enrollState.onUpdateData(model),
     );
   }
 
   async addToCart(id: number): Promise<void> {
     this.addToCartState.onLoadingState();
-    await this.settle(this.addToCartState, this.repository.addToCart(id), (model) =>
+    await settleResult(this.addToCartState, this.repository.addToCart(id), (model) =>
       this.addToCartState.onUpdateData(model),
     );
-  }
-
-  /**
-   * An error text becomes the error state of `cubit`. The repositories answer with a result
-   * rather than throwing, but should one throw, that too ends as an error state: the page's
-   * loading dialog waits for a state and must never be left open.
-   */
-  private async settle<T, C>(
-    cubit: GenericCubit<C>,
-    call: Promise<Either<string, T>>,
-    onModel: (model: T) => void,
-  ): Promise<void> {
-    try {
-      const result = await call;
-      console.debug('Response::', result.value);
-      fold(
-        result,
-        (message) => cubit.onErrorState(new Failure(message)),
-        (model) => onModel(model),
-      );
-    } catch (error) {
-      console.warn('lllllllllllll:', error);
-      cubit.onErrorState(new Failure(ResponseError.getMessage(error)));
-    }
   }
 }
