@@ -1,6 +1,8 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { isRightToLeft } from '@/core/util/localization/locale';
+import { useCubitBuilderWhen } from '@/platform/cubit';
 import { useKeyboardOpen } from '@/platform/keyboard';
 import { sl } from '@/platform/locator';
 import { MainViewModel } from '../view_model/main_view_model';
@@ -15,6 +17,7 @@ import { mainPages } from './main_pages';
 export function MainScreen({ index }: { index: number }) {
   const [viewModel] = useState(() => sl.get(MainViewModel));
   const rtl = isRightToLeft(useAppLocalizations().locale);
+  const state = useCubitBuilderWhen(viewModel.screenIndex, (_, next) => next instanceof GenericUpdatedState);
   // The bar stays under the keyboard, as on a phone: the room above it goes to the page being typed in.
   const keyboardOpen = useKeyboardOpen();
   const { page, transition } = useSyncExternalStore(
@@ -68,7 +71,7 @@ export function MainScreen({ index }: { index: number }) {
       </div>
       {!keyboardOpen && (
         <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
-          <AppBottomNavigationBar model={new AppBottomNavigationBarModel(onTap, page)} />
+          <AppBottomNavigationBar model={new AppBottomNavigationBarModel(onTap, state.data)} />
         </div>
       )}
     </div>
