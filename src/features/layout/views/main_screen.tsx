@@ -28,11 +28,11 @@ export function MainScreen({ index }: { index: number }) {
   useEffect(() => {
     // Shown on the first page first, then moved on the next turn of the event loop.
     const timer = index !== 0 ? setTimeout(() => viewModel.screenIndexChanged(index), 0) : undefined;
-    return () => {
-      clearTimeout(timer);
-      viewModel.pageController.dispose();
-    };
+    return () => clearTimeout(timer);
   }, [index, viewModel]);
+
+  // The page controller lives as long as the screen, not as long as one opening index.
+  useEffect(() => () => viewModel.pageController.dispose(), [viewModel]);
 
   const onTap = (tapped: number) => {
     viewModel.screenIndexChanged(tapped);
