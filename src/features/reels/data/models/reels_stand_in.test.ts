@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ReelsModel, type Reels } from '@/features/reels/data/models/reels_model';
-import { testBackend, unwrap } from '../testing';
+import { testBackend, unwrap } from '../../../../../server/testing';
+import { ReelsModel, type Reels } from './reels_model';
 
 async function walk(lang: string): Promise<{ urls: string[]; pages: ReelsModel[] }> {
   const backend = testBackend();
@@ -20,7 +20,7 @@ async function walk(lang: string): Promise<{ urls: string[]; pages: ReelsModel[]
   }
 }
 
-describe('GET /api/reels', () => {
+describe("the stand-in backend's reels", () => {
   it('serves twelve clips in pages of five, with absolute next links that keep the page size', async () => {
     const { urls, pages } = await walk('en');
     expect(pages.map((page) => page.reels?.length)).toEqual([5, 5, 2]);
