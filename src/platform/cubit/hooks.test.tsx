@@ -20,7 +20,15 @@ function Listening({ cubit, heard, children }: { cubit: Counter; heard: string[]
   return <>{children}</>;
 }
 
-function EmitsOnMount({ cubit, states, layout = false }: { cubit: Counter; states: string[]; layout?: boolean }) {
+function EmitsOnMount({
+  cubit,
+  states,
+  layout = false,
+}: {
+  cubit: Counter;
+  states: string[];
+  layout?: boolean;
+}) {
   const emit = () => states.forEach((state) => cubit.set(state));
   // Both hooks are called on every render; only the chosen one emits.
   useLayoutEffect(() => (layout ? emit() : undefined), []); // eslint-disable-line react-hooks/exhaustive-deps
