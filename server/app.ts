@@ -15,6 +15,7 @@ import { homeRoutes } from './routes/home';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
@@ -69,6 +70,7 @@ export function createApp(options: AppOptions = {}): Hono {
     fcmRoutes(store),
     bookingRoutes(store),
     notificationRoutes(store),
+    reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);
   }

@@ -25,6 +25,8 @@ import { InstractorViewModel } from '@/features/instractor_profile/view_model/in
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
 import { NotificationRepositoryImpl } from '@/features/notification/data/repository/notification_repository';
 import { NotificationViewModel } from '@/features/notification/view_model/notification_view_model';
+import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
+import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
 import { sl } from '@/platform/locator';
 import { Reachability, reachability } from '@/platform/network';
@@ -45,6 +47,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(HttpClient, () => new HttpClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
 
   // 8-19: the feature repositories, factories over NetworkService.
+  sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
   sl.registerFactory(
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
@@ -57,6 +60,7 @@ export async function init(): Promise<void> {
   // 20-35: the view models, factories.
   sl.registerFactory(MainViewModel, () => new MainViewModel()); // 21
   sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeUseCase))); // 22
+  sl.registerFactory(ReelsViewModel, () => new ReelsViewModel(sl.get(ReelsRepositoryImpl))); // 23
   sl.registerFactory(
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),

@@ -57,7 +57,9 @@ async function toDetails(client: PendingClient) {
 }
 
 function open(client = new PendingClient()) {
-  const app = renderInApp(() => <BookingConsultationScreen client={client} now={() => new Date(2026, 0, 4, 9)} />);
+  const app = renderInApp(() => (
+    <BookingConsultationScreen client={client} now={() => new Date(2026, 0, 4, 9)} />
+  ));
   return { client, ...app };
 }
 

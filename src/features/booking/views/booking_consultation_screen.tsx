@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_snack_bar';
 import { TitledPage } from '@/features/home/views/view_all/titled_page';
+import { useWriteGuard } from '@/core/util/write_guard';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
 import { buildDays, type DayOption, type Reason } from '../data/booking_config';
@@ -58,7 +59,7 @@ export function BookingConsultationScreen({
   const navigator = useNavigator();
   const [clientOf] = useState(() => ({ client, now }));
   const mounted = useRef(true);
-  const sending = useRef(false);
+  const guard = useWriteGuard();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [form, setForm] = useState<Form>({ reasons: [], slots: [], days: [] });
@@ -111,9 +112,6 @@ export function BookingConsultationScreen({
       snack(MISSING_CONTACT_TEXT);
       return;
     }
-    // Taken before anything is awaited: the disabled button lags a render behind a quick second tap.
-    if (sending.current) return;
-    sending.current = true;
     setSubmitting(true);
     const request: BookingRequest = {
       name: trimmed.name,
@@ -133,7 +131,6 @@ export function BookingConsultationScreen({
       console.warn('booking:', error);
       if (mounted.current) snack(NETWORK_ERROR_TEXT);
     } finally {
-      sending.current = false;
       if (mounted.current) setSubmitting(false);
     }
   };
@@ -147,7 +144,8 @@ export function BookingConsultationScreen({
         : true);
 
   const next = () => {
-    if (step === 2) void submit();
+    // The disabled button lags a render behind a quick second tap; the guard does not.
+    if (step === 2) void guard.run(submit);
     else setStep(step + 1);
   };
 
