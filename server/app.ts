@@ -15,6 +15,7 @@ import { homeRoutes } from './routes/home';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { podcastRoutes } from './routes/podcasts';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
@@ -71,6 +72,7 @@ export function createApp(options: AppOptions = {}): Hono {
     bookingRoutes(store),
     notificationRoutes(store),
     reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
+    podcastRoutes(options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);
   }

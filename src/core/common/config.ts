@@ -51,6 +51,9 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
+  /** The author line under the audio episode page's heading. */
+  static readonly podcastAuthor = setting('VITE_PODCAST_AUTHOR', 'Velquora Podcasts');
+
   /** The push and crash-reporting project; empty outside a device build. */
   static readonly firebase = {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),

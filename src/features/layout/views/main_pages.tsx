@@ -13,7 +13,7 @@ function EmptyPage() {
  */
 export const mainPages: readonly ComponentType[] = [
   lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen }))),
-  EmptyPage,
+  lazy(() => import('@/features/podcasts/views/podcast_screen').then((m) => ({ default: m.PodcastScreen }))),
   EmptyPage,
   lazy(() => import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchTab }))),
   EmptyPage,

@@ -1,0 +1,3 @@
+export function PlayPodcast(_props: { video: string; viewModel: unknown }) {
+  return null;
+}
