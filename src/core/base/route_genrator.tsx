@@ -45,6 +45,12 @@ const SearchScreen = lazy(() =>
   import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const NotificationScreen = lazy(() =>
+  import('@/features/notification/views/notification_screen').then((m) => ({
+    default: m.NotificationScreen,
+  })),
+);
+
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
   return (
@@ -114,6 +120,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
     'InstructorProfile Screen',
     screen(InstructorProfilePage, (args) => ({ instractorId: args.text('instractorId') })),
   ],
+  ['Notification sScreen', screen(NotificationScreen, () => ({}))],
 ]);
 
 /** Maps the literal route names to their screens. */

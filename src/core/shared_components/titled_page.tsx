@@ -14,10 +14,12 @@ export interface TitledPageProps {
   fontFamily?: string;
   /** False on a page with nothing below it to go back to. */
   showBack?: boolean;
+  /** Drawn at the end of the app bar. */
+  action?: ReactNode;
 }
 
 /** A black full-screen page under an app bar with a back arrow and a centred title. */
-export function TitledPage({ title, children, fontFamily, showBack = true }: TitledPageProps) {
+export function TitledPage({ title, children, fontFamily, showBack = true, action }: TitledPageProps) {
   const navigator = useNavigator();
   const { isArabic } = useAppLocalizations();
   const fonts = useAppFontStyle();
@@ -60,6 +62,7 @@ export function TitledPage({ title, children, fontFamily, showBack = true }: Tit
         >
           {title}
         </Box>
+        {action}
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {children}
