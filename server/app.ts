@@ -13,6 +13,7 @@ import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
+import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
@@ -65,6 +66,7 @@ export function createApp(options: AppOptions = {}): Hono {
     cartRoutes(store),
     enrolRoutes(store),
     fcmRoutes(store),
+    reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);
   }
