@@ -7,8 +7,9 @@ import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { useAppLocalizations } from '@/core/util/localization';
 import { plainText } from '@/core/util/plain_text';
-import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
-import { LOGO_ASSET } from '@/features/home/views/widgets/card_rules';
+import { lineClamp } from '@/core/shared_components/clamped_text';
+import { AssetImage, NetImage } from '@/core/shared_components/net_image';
+import { LOGO_ASSET } from '@/core/shared_components/picture_rules';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
@@ -66,11 +67,7 @@ export function PodcastCard({ episode }: { episode: Data }) {
             ...fonts.bodyMedium2,
             m: 0,
             color: 'rgba(255, 255, 255, 0.7)',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            ...lineClamp(2),
           }}
         >
           {plainText(episode.content)}

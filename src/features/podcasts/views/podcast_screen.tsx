@@ -8,7 +8,7 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { AnimatedEmptyState } from '@/core/shared_components/animated_empty_state';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useAppLocalizations } from '@/core/util/localization';
-import { SwipeTabs } from '@/features/instractor_profile/views/swipe_tabs';
+import { SwipeTabs } from '@/core/shared_components/swipe_tabs';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { h, sp, w } from '@/platform/screen_units';

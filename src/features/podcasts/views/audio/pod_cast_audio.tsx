@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Config } from '@/core/common/config';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
-import { TitledPage } from '@/features/home/views/view_all/titled_page';
+import { TitledPage } from '@/core/shared_components/titled_page';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { PodcastAudioViewModel } from '../../view_model/podcast_audio_view_model';
