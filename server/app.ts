@@ -11,6 +11,7 @@ import { controlRoutes } from './routes/control';
 import { enrolRoutes } from './routes/enrol';
 import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
+import { hostedVideoRoutes, playbackRoutes } from './routes/hosted_video';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
 import { searchRoutes } from './routes/search';
@@ -65,10 +66,12 @@ export function createApp(options: AppOptions = {}): Hono {
     cartRoutes(store),
     enrolRoutes(store),
     fcmRoutes(store),
+    playbackRoutes(store, options.fixturesDir),
   ]) {
     app.route('/api', routes);
   }
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
+  app.route('/', hostedVideoRoutes());
 
   app.notFound((c) =>
     c.req.path.startsWith('/api/') ? c.json({ message: 'Not found' }, 404) : c.text('Not found', 404),
