@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { Config } from '@/core/common/config';
 import { hostedVideoPlayers, HostedVideoView } from '@/platform/hosted_video';
 import { useIsRouteActive } from '@/platform/navigator';
-import { PlayerOverlay } from './player_overlay';
+import { PlayerOverlay, type OverlayVariant } from './player_overlay';
 import { useEndOfPlayback, useHostedVideoValue } from './use_hosted_video';
 import { useFullScreen } from './use_full_screen';
 
@@ -62,6 +62,16 @@ export function CustomYouTubePlayer({ videoId, onEnded, watermarkText }: CustomY
     if (!isActive && !fullScreen.isOn()) controller.pause();
   }, [isActive, controller, fullScreen]);
 
+  const overlay = (variant: OverlayVariant, onCornerButton: () => void) => (
+    <PlayerOverlay
+      variant={variant}
+      controller={controller}
+      value={value}
+      watermarkText={watermarkText}
+      onCornerButton={onCornerButton}
+    />
+  );
+
   return (
     <div
       data-testid="custom-youtube-player"
@@ -78,13 +88,7 @@ export function CustomYouTubePlayer({ videoId, onEnded, watermarkText }: CustomY
         <div style={videoBox}>
           <HostedVideoView controller={controller} />
           <div style={{ ...fill, visibility: fullScreen.isOpen ? 'hidden' : 'visible' }}>
-            <PlayerOverlay
-              variant="inline"
-              controller={controller}
-              value={value}
-              watermarkText={watermarkText}
-              onCornerButton={fullScreen.enter}
-            />
+            {overlay('inline', fullScreen.enter)}
           </div>
         </div>
       </div>
@@ -92,13 +96,7 @@ export function CustomYouTubePlayer({ videoId, onEnded, watermarkText }: CustomY
         fullScreen.slot &&
         createPortal(
           <div style={{ position: 'fixed', inset: 0, zIndex: CONTROLS_Z }}>
-            <PlayerOverlay
-              variant="fullScreen"
-              controller={controller}
-              value={value}
-              watermarkText={watermarkText}
-              onCornerButton={fullScreen.exit}
-            />
+            {overlay('fullScreen', fullScreen.exit)}
           </div>,
           fullScreen.slot,
         )}
