@@ -53,6 +53,10 @@ export class Config {
 
   /** The author line under the audio episode page's heading. */
   static readonly podcastAuthor = setting('VITE_PODCAST_AUTHOR', 'Velquora Podcasts');
+  /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
+  static readonly hostedVideo = {
+    apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', 'http://127.0.0.1:8787/hosted-video/iframe_api'),
+  };
 
   /** The push and crash-reporting project; empty outside a device build. */
   static readonly firebase = {
