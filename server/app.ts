@@ -73,11 +73,8 @@ export function createApp(options: AppOptions = {}): Hono {
     bookingRoutes(store),
     notificationRoutes(store),
     reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
-<<<<<<< HEAD
     podcastRoutes(options.fixturesDir ?? FIXTURES_DIR),
-=======
     playbackRoutes(store, options.fixturesDir),
->>>>>>> main
   ]) {
     app.route('/api', routes);
   }
