@@ -2,6 +2,8 @@ import { GenericCubit } from '@/core/blocs/generic_cubit';
 import { GenericErrorState } from '@/core/blocs/generic_cubit/generic_state';
 import { settleResult } from '@/core/blocs/generic_cubit/settle_result';
 import { Failure } from '@/core/common/errors/failure';
+import { textForm } from '@/core/common/text_form';
+import { videoPlayers, type VideoController } from '@/platform/video';
 import { Data, PodcastModel } from '../data/models/podcast_model';
 import type { PodcastRepository } from '../data/repository/podcast_repository';
 
@@ -14,7 +16,39 @@ export class PodcastViewModel {
   /** Every episode received so far, in arrival order. */
   allPodcasts: Data[] = [];
 
+  /** A video episode's player, made by `init`. */
+  videoPlayerController: VideoController | null = null;
+  /** True once the video can play; an error state when it cannot be loaded. */
+  readonly isInitializedCubit = new GenericCubit<boolean>(false);
+  private loadAttempt = 0;
+
   constructor(private readonly repository: PodcastRepository) {}
+
+  /**
+   * Loads a video episode into this view model's player (made on the first call) and answers
+   * the player at once; the cubit tells when it is ready. Called again, it tries the address anew.
+   */
+  init(url: string): VideoController {
+    const controller = (this.videoPlayerController ??= videoPlayers.get().create());
+    const attempt = ++this.loadAttempt;
+    this.isInitializedCubit.onLoadingState();
+    controller.load(url).then(
+      () => {
+        if (attempt === this.loadAttempt) this.isInitializedCubit.onUpdateData(true);
+      },
+      (error: unknown) => {
+        console.warn('video:', error);
+        if (attempt === this.loadAttempt) this.isInitializedCubit.onErrorState(new Failure(textForm(error)));
+      },
+    );
+    return controller;
+  }
+
+  releaseVideo(): void {
+    this.loadAttempt += 1;
+    this.videoPlayerController?.release();
+    this.videoPlayerController = null;
+  }
 
   /** Ends in emitted states whatever happens; never throws for a failed page. */
   async getPodcast(page: number): Promise<void> {
