@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { CartCoupons, loadCartSeed } from './lib/cart_state';
 import { Controls } from './lib/controls';
+import { bookingRoutes } from './routes/booking';
 import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/categories';
@@ -14,7 +15,9 @@ import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payment';
+import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { userInfoRoutes } from './routes/user_info';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
@@ -70,6 +73,9 @@ export function createApp(options: AppOptions = {}): Hono {
     cartRoutes(store, coupons),
     enrolRoutes(store, coupons),
     fcmRoutes(store),
+    bookingRoutes(store),
+    notificationRoutes(store),
+    reelRoutes(fixturesDir),
     userInfoRoutes(store),
   ]) {
     app.route('/api', routes);

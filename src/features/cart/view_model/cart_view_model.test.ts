@@ -179,7 +179,7 @@ describe('loading the cart', () => {
   it('shows a failure’s own message', async () => {
     backend.replies.set('get-cart-courses', new Failure('Unauthenticated.'));
     await viewModel.getCartList();
-    expect((viewModel.cartState.state as GenericErrorState<unknown>).failure.errorMessage).toBe(
+    expect((viewModel.cartState.state as GenericErrorState<unknown>).failure?.errorMessage).toBe(
       'Unauthenticated.',
     );
   });
@@ -305,7 +305,7 @@ describe('checkout', () => {
         ids: [7],
         customerEmail: payer.email,
         customerName: payer.name,
-        amount: expected.amount,
+        amount: (expected as { amount?: number }).amount,
       });
     if (step.kind === 'enrol') expect(step.ids).toEqual([7]);
   });
