@@ -48,6 +48,10 @@ const NotificationScreen = lazy(() =>
   })),
 );
 
+const CartScreen = lazy(() =>
+  import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
+);
+
 /** A screen while its code loads: the bare page background. */
 function QuietFallback() {
   return null;
@@ -120,6 +124,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
     screen(InstructorProfilePage, (args) => ({ instractorId: args.text('instractorId') })),
   ],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
+  ['Cart sScreen', screen(CartScreen, () => ({}))],
 ]);
 
 /** Maps the literal route names to their screens. */
