@@ -1,6 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import RemoveShoppingCart from '@mui/icons-material/RemoveShoppingCart';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -13,6 +12,7 @@ import { LoginRequiredDialog } from '@/core/shared_components/login_required_dia
 import { showAppDialog } from '@/core/shared_components/modal_routes';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
+import { TitledPage } from '@/features/home/views/view_all/titled_page';
 import { openCoursesAfterEnrolment } from '@/features/payment_methods/pay_mob/views/after_enrolment';
 import { useCubitBuilder } from '@/platform/cubit';
 import { useKeyboardOverlap } from '@/platform/keyboard';
@@ -89,26 +89,8 @@ export function CartScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.black }}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          minHeight: h(56),
-          px: w(4),
-          bgcolor: AppColors.black,
-        }}
-      >
-        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: AppColors.white }}>
-          <ArrowBack sx={{ transform: l10n.isArabic ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
-        <Box component="h1" sx={{ ...fonts.label, m: 0, color: AppColors.white }}>
-          {l10n.translate('your_cart')}
-        </Box>
-      </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <TitledPage title={l10n.translate('your_cart')}>
+      <Box sx={{ position: 'relative', height: '100%' }}>
         {isLoggedIn instanceof GenericUpdatedState && isLoggedIn.data ? (
           <CartBody
             viewModel={viewModel}
@@ -132,7 +114,7 @@ export function CartScreen() {
           </Centred>
         )}
       </Box>
-    </Box>
+    </TitledPage>
   );
 }
 
