@@ -2,7 +2,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { LogoPicture, NetImage } from '@/features/home/views/widgets/net_image';
+import { LogoPicture, NetImage } from '@/core/shared_components/net_image';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { CartItems } from '../data/models/cart_model';
 import { linePriceText } from '../view_model/cart_amounts';

@@ -12,7 +12,7 @@ import { LoginRequiredDialog } from '@/core/shared_components/login_required_dia
 import { showAppDialog } from '@/core/shared_components/modal_routes';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
-import { TitledPage } from '@/features/home/views/view_all/titled_page';
+import { TitledPage } from '@/core/shared_components/titled_page';
 import { openCoursesAfterEnrolment } from '@/features/payment_methods/pay_mob/views/after_enrolment';
 import { useCubitBuilder } from '@/platform/cubit';
 import { useKeyboardOverlap } from '@/platform/keyboard';
