@@ -1,19 +1,20 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { plainHttp } from '@/core/push_notification/plain_http';
 import { openCatalogueSession } from '@/features/home/testing/catalogue_session';
 import { KashierService } from './kashier_service';
 
 vi.mock('@/core/util/uuid', () => ({ uuidV4: () => '0f1e2d3c-4b5a-4968-8776-655443322110' }));
 
 interface Sent {
-  url?: string;
+  url: string;
   headers: [string, string][];
   body: Record<string, unknown>;
+  signal: AbortSignal;
 }
 
 let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => Promise<{ status: number; data: string }>;
-const originalAdapter = plainHttp.defaults.adapter;
+let answer: (signal: AbortSignal) => Promise<Response>;
+
+const reply = (status: number, body: string) => new Response(body, { status });
+const en = { languageCode: 'en' };
 
 beforeAll(async () => {
   const session = await openCatalogueSession();
@@ -24,24 +25,23 @@ beforeEach(() => {
   sent = [];
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 26, 18, 5, 9, 7));
-  answer = async () => ({ status: 201, data: '{"status":"SUCCESS","sessionUrl":"https://pay.example/p/1"}' });
-  const adapter: AxiosAdapter = async (config) => {
-    const headers = Object.entries(config.headers.toJSON()).filter(([name]) =>
-      ['authorization', 'api-key', 'content-type'].includes(name.toLowerCase()),
-    ) as [string, string][];
-    sent.push({ url: config.url, headers, body: JSON.parse(String(config.data)) as Record<string, unknown> });
-    const reply = await answer(config);
-    return { ...reply, statusText: '', headers: {}, config };
-  };
-  plainHttp.defaults.adapter = adapter;
+  answer = async () => reply(201, '{"status":"SUCCESS","sessionUrl":"https://pay.example/p/1"}');
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const signal = init.signal as AbortSignal;
+    sent.push({
+      url,
+      headers: Object.entries(init.headers as Record<string, string>),
+      body: JSON.parse(String(init.body)) as Record<string, unknown>,
+      signal,
+    });
+    return answer(signal);
+  });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  plainHttp.defaults.adapter = originalAdapter;
+  vi.unstubAllGlobals();
 });
-
-const en = { languageCode: 'en' };
 
 describe('KashierService.createPaymentSession', () => {
   it('sends the 25 keys in order with the three headers, and hands back the session with its order id', async () => {
@@ -53,8 +53,11 @@ describe('KashierService.createPaymentSession', () => {
     });
     const [{ url, headers, body }] = sent;
     expect(url).toBe('http://127.0.0.1:8787/v3/payment/sessions');
-    expect(headers.map(([name]) => name)).toEqual(['Authorization', 'api-key', 'Content-Type']);
-    expect(headers[2][1]).toBe('application/json');
+    expect(headers).toEqual([
+      ['Authorization', ''],
+      ['api-key', ''],
+      ['Content-Type', 'application/json'],
+    ]);
     expect(Object.keys(body)).toEqual([
       'expireAt',
       'maxFailureAttempts',
@@ -106,39 +109,44 @@ describe('KashierService.createPaymentSession', () => {
   });
 
   it('returns a null session address as it came; the page treats it as a failure', async () => {
-    answer = async () => ({ status: 200, data: '{"status":"SUCCESS","sessionUrl":null}' });
+    answer = async () => reply(200, '{"status":"SUCCESS","sessionUrl":null}');
     expect(await KashierService.createPaymentSession(en, 'a@b.c', 1)).toMatchObject({ sessionUrl: null });
   });
 
   it.each([
     [
       'a 200 without a session address',
-      { status: 200, data: '{"status":"SUCCESS"}' },
+      200,
+      '{"status":"SUCCESS"}',
       'Error creating payment session: Missing session URL in response: {"status":"SUCCESS"}',
     ],
     [
       'a 401',
-      { status: 401, data: '{"message":"bad key"}' },
+      401,
+      '{"message":"bad key"}',
       'Error creating payment session: Failed to create session: 401 {"message":"bad key"}',
     ],
     [
       'a reply that is not an object',
-      { status: 201, data: '[1]' },
+      201,
+      '[1]',
       'Error creating payment session: The session reply is not a JSON object: [1]',
     ],
-  ])('fails on %s', async (_label, reply, message) => {
-    answer = async () => reply;
+  ])('fails on %s', async (_label, status, body, message) => {
+    answer = async () => reply(status, body);
     await expect(KashierService.createPaymentSession(en, 'a@b.c', 1)).rejects.toThrow(message);
   });
 
-  it('gives up after 15 seconds, and refuses a screen without localisations', async () => {
-    answer = async (config) => {
-      expect(config.timeout).toBe(15_000);
-      throw new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED);
-    };
-    await expect(KashierService.createPaymentSession(en, 'a@b.c', 1)).rejects.toThrow(
-      'Error creating payment session: timeout of 15000ms exceeded',
-    );
+  it('gives up after 15 seconds without a reply, and refuses a screen without localisations', async () => {
+    vi.useFakeTimers();
+    answer = (signal) =>
+      new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    const waiting = KashierService.createPaymentSession(en, 'a@b.c', 1);
+    const failed = expect(waiting).rejects.toThrow(/^Error creating payment session: .*timeout/i);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(sent[0].signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
     await expect(KashierService.createPaymentSession(null, 'a@b.c', 1)).rejects.toThrow(
       /^Error creating payment session: /,
     );

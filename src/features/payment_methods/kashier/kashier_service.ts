@@ -1,11 +1,14 @@
 import { textForm } from '@/core/common/text_form';
 import { Config } from '@/core/common/config';
-import { plainHttp } from '@/core/push_notification/plain_http';
+import { HttpClient } from '@/core/util/network/http_client';
 import { UserIdUtil } from '@/core/util/session/user_id_util';
 import { uuidV4 } from '@/core/util/uuid';
 
 export const PAYMENT_SESSION_TIMEOUT_MS = 15_000;
 const SESSION_LIFETIME_MS = 3_600_000;
+
+/** The outside service gets a client of its own: no token, envelope or error mapping of the backend's. */
+const serviceClient = new HttpClient({ timeoutMs: PAYMENT_SESSION_TIMEOUT_MS });
 
 /** What the session service answered, with the order id the session was made for. */
 export interface PaymentSession {
@@ -33,10 +36,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : textForm(error);
 }
 
-/**
- * Creates hosted payment sessions with the card-payment service, over the plain HTTP client: the
- * backend's token, envelope and error mapping have no business with an outside service.
- */
+/** Creates hosted payment sessions with the card-payment service. */
 export class KashierService {
   static async createPaymentSession(
     context: LanguageContext | null,
@@ -76,22 +76,16 @@ export class KashierService {
         serverWebhook: settings.siteAddress,
         notes: 'Special handling required',
       };
-      const response = await plainHttp.post<string>(
+      const response = await serviceClient.post<string>(
         `${settings.serviceUrl}/v3/payment/sessions`,
         JSON.stringify(body),
         {
-          headers: { Authorization: settings.secretKey, 'api-key': settings.apiKey },
-          // The client files a content type of its own first; set last, the three go out in the service's order.
-          transformRequest: [
-            (data: unknown, headers) => {
-              headers.delete('Content-Type');
-              headers.set('Content-Type', 'application/json');
-              return data;
-            },
-          ],
-          timeout: PAYMENT_SESSION_TIMEOUT_MS,
+          headers: {
+            Authorization: settings.secretKey,
+            'api-key': settings.apiKey,
+            'Content-Type': 'application/json',
+          },
           responseType: 'text',
-          transformResponse: [(data: unknown) => data],
           validateStatus: () => true,
         },
       );
