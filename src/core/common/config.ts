@@ -51,6 +51,16 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
+  /** Hosted-video services: the hosts whose addresses carry a video id, and the embedded Vimeo player. */
+  static readonly hostedVideo = {
+    /** The YouTube short-link host, compared whole. */
+    youTubeShortHost: setting('VITE_YOUTUBE_SHORT_HOST', 'youtu.be'),
+    /** The YouTube domain; every host that contains it counts, subdomains included. */
+    youTubeDomain: setting('VITE_YOUTUBE_DOMAIN', 'youtube.com'),
+    /** The Vimeo player's base; "/video/<id>" and its options are appended (production: https://player.vimeo.com). */
+    vimeoPlayerBase: withoutTrailingSlash(setting('VITE_VIMEO_PLAYER_BASE', 'http://127.0.0.1:8787/vimeo')),
+  };
+
   /** The push and crash-reporting project; empty outside a device build. */
   static readonly firebase = {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),
