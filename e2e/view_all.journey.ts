@@ -49,14 +49,20 @@ journey(
       async () => (await cardCount(page, 'category-card')) === 34,
       'the second page did not follow',
     );
-    // The grid grew under the earlier scroll; bring its new end into view before noting the place,
-    // so the tap below needs no scroll of its own.
-    const lastCard = page.locator(`${grid} [data-testid="category-card"]`).last();
-    await lastCard.scrollIntoViewIfNeeded();
-    const scrolled = await page.locator(grid).evaluate((element) => element.scrollTop);
+    // The appended tiles may still move the grid's scroll for a frame or two; take the place once it holds.
+    let scrolled = -1;
+    await eventually(async () => {
+      const now = await page.locator(grid).evaluate(async (element) => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return element.scrollTop;
+      });
+      const still = now === scrolled;
+      scrolled = now;
+      return still;
+    }, 'the grid did not come to rest');
 
     // The last category, in view at the end of the list, has no courses; back returns to the same place.
-    await lastCard.locator('button').click();
+    await page.locator(`${grid} [data-testid="category-card"]`).last().locator('button').click();
     await waitForRoute(page, 'ViewAllCoursesByCategory Screen', 'the category did not open');
     await page.waitForSelector(onTop(':text("Empty list")'));
     const empty = await page.textContent(onTop('header h1'));

@@ -51,8 +51,10 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
-  /** Hosted-video services: the hosts whose addresses carry a video id, and the embedded Vimeo player. */
+  /** Hosted-video services: the player script, the hosts whose addresses carry a video id, the embedded Vimeo player. */
   static readonly hostedVideo = {
+    /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
+    apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', 'http://127.0.0.1:8787/hosted-video/iframe_api'),
     /** The YouTube short-link host, compared whole. */
     youTubeShortHost: setting('VITE_YOUTUBE_SHORT_HOST', 'youtu.be'),
     /** The YouTube domain; every host that contains it counts, subdomains included. */
