@@ -169,3 +169,70 @@ journey(
     await page.waitForSelector(onTop('button:has-text("Retry")'));
   },
 );
+
+for (const language of ['en', 'ar'] as const) {
+  journey(
+    `podcasts (${language}): a video episode plays with its own controls and full screen`,
+    async ({ page, open }) => {
+      await open({ language });
+      await openPodcasts(page);
+      const episode = cards(page, 'video').first();
+      await episode.locator('button').last().click();
+      const frame = page.locator(onTop('[data-testid="podcast-video-frame"]'));
+      await frame.locator('[data-testid="podcast-controls"]').waitFor({ timeout: 15_000 });
+      const duration = await frame.locator('[data-testid="podcast-duration"]').textContent();
+      expect(duration === '00:30', `duration ${duration}`);
+      const ratio = await frame.evaluate((element) => element.clientWidth / element.clientHeight);
+      expect(Math.abs(ratio - 240 / 136) < 0.05, `the frame is not the video's shape: ${ratio}`);
+
+      const play = language === 'en' ? 'Play' : 'تشغيل';
+      await frame.locator(`button[aria-label="${play}"]`).click();
+      await eventually(
+        () => frame.evaluate((element) => !(element.querySelector('video') as HTMLVideoElement).paused),
+        'the episode did not play',
+      );
+      const full = language === 'en' ? 'Full screen' : 'ملء الشاشة';
+      await frame.locator(`button[aria-label="${full}"]`).click();
+      await eventually(
+        () => page.evaluate(() => document.fullscreenElement !== null),
+        'full screen did not open',
+      );
+      // The system back leaves full screen first, then the page.
+      await page.goBack();
+      await eventually(
+        () => page.evaluate(() => document.fullscreenElement === null),
+        'back did not leave full screen',
+      );
+      expect(
+        (await page.locator(onTop('[data-testid="podcast-video-frame"]')).count()) === 1,
+        'back closed the page',
+      );
+      await page.goBack();
+      await eventually(
+        async () => (await page.locator('[data-testid="podcast-video-frame"]').count()) === 0,
+        'the episode page stayed',
+      );
+    },
+  );
+}
+
+journey(
+  'podcasts: hosted episodes play in the hosted player; a missing file offers a retry',
+  async ({ page, open }) => {
+    await open();
+    await openPodcasts(page);
+    for (const title of ['Endodontics talk (hosted)', 'Short link episode']) {
+      await cards(page, 'video').filter({ hasText: title }).locator('button').last().click();
+      await page.locator(onTop('[data-testid="hosted-clip-player"] iframe')).waitFor({ timeout: 15_000 });
+      await page.click(onTop('header button[aria-label="back"]'));
+      await eventually(
+        async () => (await page.locator('[data-testid="hosted-clip-player"]').count()) === 0,
+        'the hosted player stayed',
+      );
+    }
+    await cards(page, 'video').filter({ hasText: 'A video that is gone' }).locator('button').last().click();
+    await page.waitForSelector(onTop('[data-testid="podcast-video-frame"] button:has-text("Retry")'), {
+      timeout: 15_000,
+    });
+  },
+);
