@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Config } from '@/core/common/config';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { assetUrl } from '@/core/shared_components/asset_url';
+import { SeekBar } from '@/core/shared_components/seek_bar';
 import { useAppLocalizations } from '@/core/util/localization';
 import { hostedVideoPlayers, HostedVideoView } from '@/platform/hosted_video';
 import { useIsRouteActive } from '@/platform/navigator';
-import { fractionAlong, fractionTarget, progressOf } from './player_math';
+import { fractionTarget, progressOf } from './player_math';
 import { useHostedVideoValue } from './use_hosted_video';
 import { useControlsVisibility } from './use_overlay_timers';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const BAR_HEIGHT = 4;
 
 /**
  * A hosted clip that starts by itself in a 16:9 box, with a light overlay of our own: a tap shows
@@ -25,7 +25,6 @@ export function HostedClipPlayer({ videoId, dragSeeks }: { videoId: string; drag
   const value = useHostedVideoValue(controller);
   const { showControls, toggleControls, restartHideTimer } = useControlsVisibility();
   const l10n = useAppLocalizations();
-  const dragging = useRef(false);
 
   // Hidden under another page, the clip must not go on playing.
   const isActive = useIsRouteActive();
@@ -34,11 +33,6 @@ export function HostedClipPlayer({ videoId, dragSeeks }: { videoId: string; drag
   }, [isActive, controller]);
 
   const played = progressOf(value.positionMs, value.durationMs);
-  const seekAt = (event: PointerEvent<HTMLElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    const target = fractionTarget(value.durationMs, fractionAlong(event.clientX, box.left, box.width));
-    if (target !== null) controller.seekTo(target);
-  };
 
   return (
     <div
@@ -83,61 +77,20 @@ export function HostedClipPlayer({ videoId, dragSeeks }: { videoId: string; drag
                 height={26}
               />
             </button>
-            <div
-              role="slider"
-              aria-label={l10n.translate('player_progress')}
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(played * 100)}
-              onPointerDown={(event) => {
-                if (!dragSeeks) return;
-                dragging.current = true;
-                event.currentTarget.setPointerCapture?.(event.pointerId);
-                seekAt(event);
-                restartHideTimer();
-              }}
-              onPointerMove={(event) => dragSeeks && dragging.current && seekAt(event)}
-              onPointerUp={() => (dragging.current = false)}
-              onPointerCancel={() => (dragging.current = false)}
-              style={{
-                position: 'absolute',
-                left: 12,
-                right: 12,
-                bottom: 10,
-                height: 20,
-                touchAction: 'none',
-              }}
-            >
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  top: 8,
-                  height: BAR_HEIGHT,
-                  background: 'rgba(255, 255, 255, 0.3)',
-                }}
-              />
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  top: 8,
-                  height: BAR_HEIGHT,
-                  width: `${played * 100}%`,
-                  background: AppColors.primary,
-                }}
-              />
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 4,
-                  left: `calc(${played * 100}% - 6px)`,
-                  width: 12,
-                  height: 12,
-                  borderRadius: '50%',
-                  background: AppColors.primary,
-                }}
+            <div style={{ position: 'absolute', left: 12, right: 12, bottom: 10, display: 'flex' }}>
+              <SeekBar
+                label={l10n.translate('player_progress')}
+                played={played}
+                handle
+                onSeek={
+                  dragSeeks
+                    ? (fraction) => {
+                        const target = fractionTarget(value.durationMs, fraction);
+                        if (target !== null) controller.seekTo(target);
+                        restartHideTimer();
+                      }
+                    : undefined
+                }
               />
             </div>
           </>

@@ -19,7 +19,14 @@ function open(position = 0, duration = 90) {
   controller.advance(position);
   const closed = vi.fn();
   const view = renderInApp(
-    () => <PodcastControls controller={controller} isFullScreen={false} onClose={closed} onFullScreen={() => {}} />,
+    () => (
+      <PodcastControls
+        controller={controller}
+        isFullScreen={false}
+        onClose={closed}
+        onFullScreen={() => {}}
+      />
+    ),
     en,
   );
   const shown = () => screen.getByTestId('podcast-controls').dataset.shown === 'true';

@@ -2,10 +2,11 @@ import Close from '@mui/icons-material/Close';
 import Forward10 from '@mui/icons-material/Forward10';
 import Replay10 from '@mui/icons-material/Replay10';
 import { Box, IconButton } from '@mui/material';
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { assetUrl } from '@/core/shared_components/asset_url';
+import { SeekBar } from '@/core/shared_components/seek_bar';
 import { useAppLocalizations } from '@/core/util/localization';
 import { bufferedUpTo, type VideoController } from '@/platform/video';
 import { clockText } from './clock_text';
@@ -116,7 +117,12 @@ export function PodcastControls({
           <Box component="span" data-testid="podcast-position" sx={small}>
             {clockText(value.position)}
           </Box>
-          <ScrubBar controller={controller} />
+          <SeekBar
+            label={l10n.translate('player_progress')}
+            played={value.duration > 0 ? value.position / value.duration : 0}
+            buffered={value.duration > 0 ? bufferedUpTo(value) / value.duration : 0}
+            onSeek={(fraction) => value.duration > 0 && controller.seekTo(fraction * value.duration)}
+          />
           <Box component="span" data-testid="podcast-duration" sx={small}>
             {clockText(value.duration)}
           </Box>
@@ -124,79 +130,6 @@ export function PodcastControls({
       ) : (
         <Box />
       )}
-    </Box>
-  );
-}
-
-/** Played and downloaded parts of the episode; a tap or a drag along it seeks. */
-function ScrubBar({ controller }: { controller: VideoController }) {
-  const value = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.value,
-  );
-  const l10n = useAppLocalizations();
-  const dragging = useRef(false);
-  const share = (seconds: number) => (value.duration > 0 ? Math.min(1, seconds / value.duration) : 0);
-  const seekAt = (event: PointerEvent<HTMLElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    if (box.width === 0 || value.duration <= 0) return;
-    const fraction = Math.min(1, Math.max(0, (event.clientX - box.left) / box.width));
-    controller.seekTo(fraction * value.duration);
-  };
-  return (
-    <Box
-      role="slider"
-      aria-label={l10n.translate('player_progress')}
-      aria-valuemin={0}
-      aria-valuemax={Math.round(value.duration)}
-      aria-valuenow={Math.round(value.position)}
-      onPointerDown={(event) => {
-        dragging.current = true;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        seekAt(event);
-      }}
-      onPointerMove={(event) => dragging.current && seekAt(event)}
-      onPointerUp={() => (dragging.current = false)}
-      onPointerCancel={() => (dragging.current = false)}
-      sx={{
-        flex: 1,
-        height: '20px',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        touchAction: 'none',
-      }}
-    >
-      <Box
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: '4px',
-          bgcolor: 'rgba(255, 255, 255, 0.25)',
-          borderRadius: '2px',
-        }}
-      >
-        <Box
-          sx={{
-            position: 'absolute',
-            insetBlock: 0,
-            left: 0,
-            width: `${share(bufferedUpTo(value)) * 100}%`,
-            bgcolor: 'rgba(255, 255, 255, 0.5)',
-            borderRadius: '2px',
-          }}
-        />
-        <Box
-          sx={{
-            position: 'absolute',
-            insetBlock: 0,
-            left: 0,
-            width: `${share(value.position) * 100}%`,
-            bgcolor: AppColors.primary,
-            borderRadius: '2px',
-          }}
-        />
-      </Box>
     </Box>
   );
 }
