@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Controls } from './lib/controls';
+import { bookingRoutes } from './routes/booking';
 import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/categories';
@@ -13,6 +14,7 @@ import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
@@ -66,6 +68,8 @@ export function createApp(options: AppOptions = {}): Hono {
     cartRoutes(store),
     enrolRoutes(store),
     fcmRoutes(store),
+    bookingRoutes(store),
+    notificationRoutes(store),
     reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);

@@ -42,6 +42,12 @@ const SearchScreen = lazy(() =>
   import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const NotificationScreen = lazy(() =>
+  import('@/features/notification/views/notification_screen').then((m) => ({
+    default: m.NotificationScreen,
+  })),
+);
+
 /** A screen while its code loads: the bare page background. */
 function QuietFallback() {
   return null;
@@ -113,6 +119,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
     'InstructorProfile Screen',
     screen(InstructorProfilePage, (args) => ({ instractorId: args.text('instractorId') })),
   ],
+  ['Notification sScreen', screen(NotificationScreen, () => ({}))],
 ]);
 
 /** Maps the literal route names to their screens. */
