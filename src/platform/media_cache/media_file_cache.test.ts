@@ -114,6 +114,8 @@ describe('IndexedMediaFileCache on SQLite', () => {
 it('ships the WebAssembly of the SQLite engine installed, which the browser form loads from the assets', async () => {
   const { readFile } = await import('node:fs/promises');
   const shipped = await readFile(new URL('../../../public/assets/sql-wasm.wasm', import.meta.url));
-  const installed = await readFile(new URL('../../../node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url));
+  const installed = await readFile(
+    new URL('../../../node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url),
+  );
   expect(shipped.equals(installed)).toBe(true);
 });
