@@ -82,5 +82,6 @@ export function pagesOnScreen(position: number, clipCount: number): number[] {
   if (clipCount === 0) return [];
   const whole = wholePage(position);
   const pages = whole === null ? [Math.floor(position), Math.ceil(position)] : [whole];
-  return pages.filter((page) => page >= 0 && page < clipCount);
+  // Pulled above the first page, the position's ceiling is -0, which is the first page too.
+  return pages.filter((page) => page >= 0 && page < clipCount).map((page) => page + 0);
 }
