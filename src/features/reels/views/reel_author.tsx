@@ -1,21 +1,10 @@
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Avatar, Box } from '@mui/material';
-import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { lineClamp } from '@/core/shared_components/clamped_text';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { parseSafeUrl, WEB_PAGE_URL_SCHEMES } from '@/core/util/safe_url';
 import { sp, w } from '@/platform/screen_units';
-
-/** Cuts a text after `lines` lines with an ellipsis. */
-export function clampLines(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
-}
 
 /** The author's picture as a small circle (a person where there is none) and the author's name. */
 export function ReelAuthor({
@@ -41,7 +30,7 @@ export function ReelAuthor({
       </Avatar>
       <Box
         component="span"
-        sx={{ ...fonts.label, fontWeight: 700, color: AppColors.white, ...clampLines(nameLines) }}
+        sx={{ ...fonts.label, fontWeight: 700, color: AppColors.white, ...lineClamp(nameLines) }}
       >
         {userName}
       </Box>

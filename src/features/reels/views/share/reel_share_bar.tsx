@@ -9,7 +9,8 @@ import { shareWithNotice } from '@/core/shared_components/share_with_notice';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { launchSafeUrl } from '@/core/util/safe_url';
 import { h, sp, w } from '@/platform/screen_units';
-import { clampLines, ReelAuthor } from '../reel_author';
+import { lineClamp } from '@/core/shared_components/clamped_text';
+import { ReelAuthor } from '../reel_author';
 import { facebookShareUrl, reelShareText, whatsAppShareUrl } from './reel_share_links';
 
 const WHATSAPP_GREEN = '#25D366';
@@ -90,12 +91,12 @@ export function ReelShareBar({ title, description, userName, userImage, url }: R
         <ReelAuthor userImage={userImage} userName={userName} nameLines={1} />
         <Box
           component="h3"
-          sx={{ ...fonts.label, fontWeight: 700, color: AppColors.white, m: 0, ...clampLines(2) }}
+          sx={{ ...fonts.label, fontWeight: 700, color: AppColors.white, m: 0, ...lineClamp(2) }}
         >
           {title}
         </Box>
         {description !== '' && (
-          <Box component="p" sx={{ ...fonts.bodyRegular1, color: AppColors.white, m: 0, ...clampLines(2) }}>
+          <Box component="p" sx={{ ...fonts.bodyRegular1, color: AppColors.white, m: 0, ...lineClamp(2) }}>
             {description}
           </Box>
         )}

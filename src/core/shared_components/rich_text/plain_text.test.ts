@@ -1,4 +1,4 @@
-import { plainText } from './reel_text';
+import { plainText } from './sanitize_html';
 
 it.each([
   ['markup is dropped', '<p>Aspirate <strong>before</strong> you inject.</p>', 'Aspirate before you inject.'],
