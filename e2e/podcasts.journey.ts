@@ -46,11 +46,11 @@ for (const language of ['en', 'ar'] as const) {
         await page.waitForSelector(onTop(':text("تخطيط الزرعات في 30 ثانية")'));
       }
       for (const expected of [2, 3]) {
-        await scrollToEnd(page, '[data-testid="podcast-list-video"]');
-        await eventually(
-          async () => (await podcastRequests(backend)).length === expected,
-          `page ${expected} was not asked for`,
-        );
+        // A scroll while the page before is still on its way asks for nothing: scroll again until it is in.
+        await eventually(async () => {
+          await scrollToEnd(page, '[data-testid="podcast-list-video"]');
+          return (await podcastRequests(backend)).length === expected;
+        }, `page ${expected} was not asked for`);
       }
       await page.click(onTop('[role="tab"]:nth-child(2)'));
       await eventually(async () => (await cards(page, 'audio').count()) > 0, 'no audio episodes');
@@ -112,14 +112,14 @@ journey(
       async () => (await podcastRequests(backend)).filter((r) => r.startsWith('page=2')).length === 1,
       'page 2',
     );
-    await page
-      .locator(onTop('[data-testid="podcast-list-video"]'))
-      .evaluate((element) => element.scrollTo({ top: 0 }));
-    await scrollToEnd(page, '[data-testid="podcast-list-video"]');
-    await eventually(
-      async () => (await podcastRequests(backend)).filter((r) => r.startsWith('page=2')).length === 2,
-      'the failed page 2 was not asked for again',
-    );
+    // Away from the end and back again, until the failed page's reply is in and it is asked for anew.
+    await eventually(async () => {
+      await page
+        .locator(onTop('[data-testid="podcast-list-video"]'))
+        .evaluate((element) => element.scrollTo({ top: 0 }));
+      await scrollToEnd(page, '[data-testid="podcast-list-video"]');
+      return (await podcastRequests(backend)).filter((r) => r.startsWith('page=2')).length === 2;
+    }, 'the failed page 2 was not asked for again');
   },
 );
 
