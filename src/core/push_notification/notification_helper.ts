@@ -241,7 +241,8 @@ export class NotificationHelper {
       }
       if (target.courseId !== undefined) {
         launchFlags.openedFromNotification = true;
-        if (launched || launchFlags.splashShowing) void navigator.pushNamedAndRemoveUntil('Main Screen', { index: 0 }, removeAll);
+        if (launched || launchFlags.splashShowing)
+          void navigator.pushNamedAndRemoveUntil('Main Screen', { index: 0 }, removeAll);
         void navigator.pushNamed('Course Details Screen', { id: target.courseId });
       } else if (target.url) {
         void NotificationHelper.launchUrl(target.url);
