@@ -132,7 +132,7 @@ async function main(): Promise<void> {
     await import(pathToFileURL(join(dir, file)).href);
   }
   if (!existsSync(join(root, 'dist/index.html')))
-    throw new Error('No build found in dist/: run `npm run build` first.');
+    throw new Error('No build found in dist/: run `npm run build:e2e` first.');
 
   const services: Service[] = [];
   let passed = 0;
