@@ -5,12 +5,17 @@ import type { AppLocalizations } from '@/core/util/localization/app_localization
 import { loadLocalizations, renderInApp } from '@/core/shared_components/testing/render_in_app';
 import { crashReportingFacility } from '@/platform/crash_reporting';
 import { ConsoleCrashReporting } from '@/platform/crash_reporting/web';
+import { appReload } from '@/platform/app_reload';
+import { reachability } from '@/platform/network';
+import { FakeReachability } from '@/platform/network/fake';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { lazy } from './retrying_lazy';
 import { RoutePage } from './route_page';
 
 const silent = { error: () => undefined, warn: () => undefined };
 let reporting: ConsoleCrashReporting;
+let network: FakeReachability;
+let reloads: number;
 let en: AppLocalizations;
 let ar: AppLocalizations;
 
@@ -19,7 +24,13 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   reporting = new ConsoleCrashReporting(silent);
-  setPlatformForTests(crashReportingFacility.use(reporting));
+  network = new FakeReachability();
+  reloads = 0;
+  setPlatformForTests(
+    crashReportingFacility.use(reporting),
+    reachability.use(network),
+    appReload.use({ reload: () => (reloads += 1) }),
+  );
   // React reports every error a boundary catches on the console; these are the ones under test.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -37,8 +48,8 @@ const page = (screenContent: ReactNode): AppRoute => ({
   build: () => <RoutePage>{screenContent}</RoutePage>,
 });
 
-/** A screen's code that is unreachable for the first `failures` fetches. */
-function flakyChunk(failures: number) {
+/** A screen's code whose first `failures` fetches fail, as when its server is down. */
+function flakyChunk(failures = 0) {
   let fetches = 0;
   const Screen = lazy(async () => {
     fetches += 1;
@@ -53,21 +64,44 @@ describe('a page whose code cannot be fetched', () => {
     ['English', () => en, 'Something went wrong', 'Retry'],
     ['Arabic', () => ar, 'حدث خطأ ما', 'إعادة المحاولة'],
   ])(
-    'shows its error page in %s, and retry fetches the code again until it loads',
+    'offline, shows its error page in %s without trying the fetch; retry fetches it once back online',
     async (_, l10n, text, retry) => {
-      const chunk = flakyChunk(2);
+      network.connected = false;
+      const chunk = flakyChunk();
       const { navigator } = renderInApp(() => <p>home</p>, l10n());
       act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
       expect(await screen.findByText(text)).toBeInTheDocument();
-
       fireEvent.click(screen.getByRole('button', { name: retry }));
       expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(chunk.fetches()).toBe(0);
+
+      network.connected = true;
       fireEvent.click(screen.getByRole('button', { name: retry }));
       expect(await screen.findByText('Endo')).toBeInTheDocument();
-      expect(chunk.fetches()).toBe(3);
+      expect(chunk.fetches()).toBe(1);
       expect(reporting.records.map((record) => record.fatal)).toEqual([false, false]);
+      expect(reloads).toBe(0);
     },
   );
+
+  it('loads the app again on retry after a fetch that failed, since the browser keeps that failure', async () => {
+    const chunk = flakyChunk(1);
+    const { navigator } = renderInApp(() => <p>home</p>, en);
+    act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(reloads).toBe(1);
+  });
+
+  it('fetches the code again when the page is opened anew after a failure', async () => {
+    const chunk = flakyChunk(1);
+    const { navigator } = renderInApp(() => <p>home</p>, en);
+    act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    act(() => navigator.pop());
+    act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
+    expect(await screen.findByText('Endo')).toBeInTheDocument();
+    expect(chunk.fetches()).toBe(2);
+  });
 });
 
 describe('a page that throws while it draws', () => {

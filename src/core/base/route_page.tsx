@@ -1,13 +1,15 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { TitledPage } from '@/core/shared_components/titled_page';
+import { appReload } from '@/platform/app_reload';
 import { CrashBoundary, crashReporting } from '@/platform/crash_reporting';
 import { useNavigator } from '@/platform/navigator';
-import { retryFailedLoads } from './retrying_lazy';
+import { retryFailedLoads, ScreenCodeError } from './retrying_lazy';
 
 /**
  * A page that could not be drawn, or whose code could not be fetched: back leaves it, and retry
- * draws it again (fetching its code anew when that was what failed).
+ * draws it again, fetching its code anew when that was what failed (and loading the whole app
+ * again when the browser keeps that failure).
  */
 export function RouteErrorPage({ onRetry }: { onRetry: () => void }) {
   const navigator = useNavigator();
@@ -25,13 +27,16 @@ export function RouteErrorPage({ onRetry }: { onRetry: () => void }) {
  * be fetched shows its error page, while the pages below it and the app around it go on.
  */
 export function RoutePage({ children }: { children: ReactNode }) {
+  // A page opened anew fetches afresh the code that failed before, as its retry button would.
+  useState(retryFailedLoads);
   return (
     <CrashBoundary
       reporting={crashReporting()}
       fatal={false}
-      fallback={(retry) => (
+      fallback={(retry, error) => (
         <RouteErrorPage
           onRetry={() => {
+            if (error instanceof ScreenCodeError && error.needsReload) return appReload.get().reload();
             retryFailedLoads();
             retry();
           }}
