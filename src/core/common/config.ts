@@ -51,6 +51,11 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
+  /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
+  static readonly hostedVideo = {
+    apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', 'http://127.0.0.1:8787/hosted-video/iframe_api'),
+  };
+
   /** The push and crash-reporting project; empty outside a device build. */
   static readonly firebase = {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),
