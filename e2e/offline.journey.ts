@@ -7,9 +7,11 @@ const texts = {
 
 for (const language of ['en', 'ar'] as const) {
   journey(
-    `offline (${language}): a screen whose code cannot be fetched shows its error page, the app goes on, and retry loads it once the network is back`,
+    `offline (${language}): a screen whose code cannot be fetched shows its error page, the app goes on, and retry loads it again once the network is back`,
     async ({ page, context, open, allowConsoleError }) => {
-      allowConsoleError(/ScreenCodeError|Offline: the screen needs its code|ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+      allowConsoleError(
+        /ScreenCodeError|screen's code could not be fetched|dynamically imported module|ERR_INTERNET_DISCONNECTED|Failed to load resource/,
+      );
       await open({ language });
       await page.waitForSelector(onTop('[data-testid="strip-category"] [data-testid="category-card"]'), {
         timeout: 15_000,
@@ -28,13 +30,26 @@ for (const language of ['en', 'ar'] as const) {
       await waitForRoute(page, 'Main Screen', 'back did not return home');
       await page.waitForSelector(onTop('[data-testid="strip-category"] [data-testid="category-card"]'));
 
+      // Offline, retry keeps the page: loading the app again would only bring the browser's error.
       await page.click(viewAllInstructors);
       await page.waitForSelector(errorPage);
+      const retry = onTop(`[data-route-error] button:has-text("${texts[language].retry}")`);
+      await page.click(retry);
+      await page.waitForTimeout(300);
+      await page.waitForSelector(errorPage);
+
+      // Back online, retry loads the app again, and the screen's code with it.
       await context.setOffline(false);
-      await page.click(onTop(`[data-route-error] button:has-text("${texts[language].retry}")`));
+      await page.click(retry);
+      await page.clock.runFor(5_600);
+      await waitForRoute(page, 'Main Screen', 'the app did not load again');
+      await page.waitForSelector(onTop('[data-testid="strip-category"] [data-testid="category-card"]'), {
+        timeout: 15_000,
+      });
+      await page.click(viewAllInstructors);
       await eventually(
         async () => (await page.locator(onTop('[data-testid="instructor-item"]')).count()) > 0,
-        'the retry did not load the instructors once the network was back',
+        'the instructors did not open once the network was back',
       );
     },
   );

@@ -39,69 +39,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Course({ title }: { title: string }) {
-  return <p>{title}</p>;
-}
-
 const page = (screenContent: ReactNode): AppRoute => ({
   kind: 'page',
   build: () => <RoutePage>{screenContent}</RoutePage>,
 });
 
-/** A screen's code whose first `failures` fetches fail, as when its server is down. */
-function flakyChunk(failures = 0) {
-  let fetches = 0;
-  const Screen = lazy(async () => {
-    fetches += 1;
-    if (fetches <= failures) throw new TypeError('Failed to fetch dynamically imported module');
-    return { default: Course };
-  });
-  return { Screen, fetches: () => fetches };
-}
+/** A screen's code that cannot be fetched. */
+const Unreachable = lazy(async (): Promise<{ default: (props: { title: string }) => ReactNode }> => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 
 describe('a page whose code cannot be fetched', () => {
   it.each([
     ['English', () => en, 'Something went wrong', 'Retry'],
     ['Arabic', () => ar, 'حدث خطأ ما', 'إعادة المحاولة'],
   ])(
-    'offline, shows its error page in %s without trying the fetch; retry fetches it once back online',
+    'shows its error page in %s; retry waits for the network, then loads the app again',
     async (_, l10n, text, retry) => {
-      network.connected = false;
-      const chunk = flakyChunk();
       const { navigator } = renderInApp(() => <p>home</p>, l10n());
-      act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
+      act(() => void navigator.push(page(<Unreachable title="Endo" />)));
       expect(await screen.findByText(text)).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: retry }));
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(chunk.fetches()).toBe(0);
-
-      network.connected = true;
-      fireEvent.click(screen.getByRole('button', { name: retry }));
-      expect(await screen.findByText('Endo')).toBeInTheDocument();
-      expect(chunk.fetches()).toBe(1);
-      expect(reporting.records.map((record) => record.fatal)).toEqual([false, false]);
+      network.connected = false;
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: retry })));
       expect(reloads).toBe(0);
+      network.connected = true;
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: retry })));
+      expect(reloads).toBe(1);
+      expect(reporting.records).toEqual([expect.objectContaining({ fatal: false, reason: 'Page error' })]);
     },
   );
-
-  it('loads the app again on retry after a fetch that failed, since the browser keeps that failure', async () => {
-    const chunk = flakyChunk(1);
-    const { navigator } = renderInApp(() => <p>home</p>, en);
-    act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
-    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(reloads).toBe(1);
-  });
-
-  it('fetches the code again when the page is opened anew after a failure', async () => {
-    const chunk = flakyChunk(1);
-    const { navigator } = renderInApp(() => <p>home</p>, en);
-    act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
-    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
-    act(() => navigator.pop());
-    act(() => void navigator.push(page(<chunk.Screen title="Endo" />)));
-    expect(await screen.findByText('Endo')).toBeInTheDocument();
-    expect(chunk.fetches()).toBe(2);
-  });
 });
 
 describe('a page that throws while it draws', () => {
@@ -113,6 +79,26 @@ describe('a page that throws while it draws', () => {
     const [taps, setTaps] = useState(0);
     return <button onClick={() => setTaps(taps + 1)}>taps {taps}</button>;
   }
+
+  it('draws it again on retry, without loading the app again', async () => {
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('no title');
+      return <p>drawn</p>;
+    }
+    renderInApp(
+      () => (
+        <RoutePage>
+          <Flaky />
+        </RoutePage>
+      ),
+      en,
+    );
+    broken = false;
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('drawn')).toBeInTheDocument();
+    expect(reloads).toBe(0);
+  });
 
   it('shows its own error page; back returns to the page below, which kept its state', async () => {
     const { navigator } = renderInApp(() => <Counter />, en);

@@ -1,22 +1,27 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { appReload } from '@/platform/app_reload';
 import { CrashBoundary, crashReporting } from '@/platform/crash_reporting';
 import { useNavigator } from '@/platform/navigator';
-import { retryFailedLoads, ScreenCodeError } from './retrying_lazy';
+import { reachability } from '@/platform/network';
+import { ScreenCodeError } from './retrying_lazy';
 
 /**
  * A page that could not be drawn, or whose code could not be fetched: back leaves it, and retry
- * draws it again, fetching its code anew when that was what failed (and loading the whole app
- * again when the browser keeps that failure).
+ * draws it again, or, for code that could not be fetched, loads the app again once the network
+ * is back (offline, that would only trade the app for the browser's own error page).
  */
-export function RouteErrorPage({ onRetry }: { onRetry: () => void }) {
+export function RouteErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const navigator = useNavigator();
+  const retry = async () => {
+    if (!(error instanceof ScreenCodeError)) return onRetry();
+    if (await reachability.get().isConnected()) appReload.get().reload();
+  };
   return (
     <div data-route-error="" style={{ height: '100%' }}>
       <TitledPage title="" showBack={navigator.canPop()}>
-        <ErrorRetryView onRetry={onRetry} height="100%" />
+        <ErrorRetryView onRetry={() => void retry()} height="100%" />
       </TitledPage>
     </div>
   );
@@ -27,21 +32,11 @@ export function RouteErrorPage({ onRetry }: { onRetry: () => void }) {
  * be fetched shows its error page, while the pages below it and the app around it go on.
  */
 export function RoutePage({ children }: { children: ReactNode }) {
-  // A page opened anew fetches afresh the code that failed before, as its retry button would.
-  useState(retryFailedLoads);
   return (
     <CrashBoundary
       reporting={crashReporting()}
       fatal={false}
-      fallback={(retry, error) => (
-        <RouteErrorPage
-          onRetry={() => {
-            if (error instanceof ScreenCodeError && error.needsReload) return appReload.get().reload();
-            retryFailedLoads();
-            retry();
-          }}
-        />
-      )}
+      fallback={(retry, error) => <RouteErrorPage error={error} onRetry={retry} />}
     >
       {/* While a screen's code loads: the bare page background. */}
       <Suspense fallback={null}>{children}</Suspense>
