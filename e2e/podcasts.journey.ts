@@ -49,7 +49,12 @@ for (const language of ['en', 'ar'] as const) {
         // A scroll while the page before is still on its way asks for nothing: scroll again until it is in.
         await eventually(async () => {
           await scrollToEnd(page, '[data-testid="podcast-list-video"]');
-          return (await podcastRequests(backend)).length === expected;
+          const sent = await podcastRequests(backend);
+          if (sent.length === expected) return true;
+          const list = await page
+            .locator(onTop('[data-testid="podcast-list-video"]'))
+            .evaluate((e) => `${e.scrollTop}+${e.clientHeight}/${e.scrollHeight}`);
+          throw new Error(`sent ${JSON.stringify(sent)}, list ${list}`);
         }, `page ${expected} was not asked for`);
       }
       await page.click(onTop('[role="tab"]:nth-child(2)'));

@@ -24,13 +24,16 @@ export function useElementFullScreen(frame: RefObject<HTMLElement | null>) {
     if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    if (!isFull) return undefined;
-    return navigator.interceptSystemBack(() => {
-      exit();
-      return true;
-    });
-  }, [isFull, navigator, exit]);
+  // Asked at the press itself, not from state, so a back right after entering is still caught.
+  useEffect(
+    () =>
+      navigator.interceptSystemBack(() => {
+        if (frame.current === null || document.fullscreenElement !== frame.current) return false;
+        exit();
+        return true;
+      }),
+    [navigator, exit, frame],
+  );
 
   // A page that closes while full screen is on leaves full screen with it.
   useEffect(() => exit, [exit]);
