@@ -6,13 +6,14 @@ const PAGER = onTop('[data-testid="reels-pager"]');
 const SWIPES = 50;
 const CLIPS = 12;
 
-/** Counts, on every frame, the video elements that hold a source: each keeps a decoder alive. */
+/** Counts, on every frame, the players that hold a source: each keeps a decoder alive. */
 const WATCH_DECODERS = `
   window.benchDecoders = 0;
   const count = () => {
-    const live = [...document.querySelectorAll('video')].filter(
-      (video) => video.getAttribute('src') && video.readyState > 0,
-    ).length;
+    // A hosted clip's frame holds a player of its own, so it counts as one too.
+    const live =
+      [...document.querySelectorAll('video')].filter((video) => video.getAttribute('src') && video.readyState > 0)
+        .length + document.querySelectorAll('[data-testid="reels-pager"] iframe').length;
     window.benchDecoders = Math.max(window.benchDecoders, live);
     requestAnimationFrame(count);
   };
