@@ -6,7 +6,7 @@ import { ComponentStyle } from '@/core/common/styles/component_style';
 import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { useAppLocalizations } from '@/core/util/localization';
-import { plainText } from '@/core/util/plain_text';
+import { plainText } from '@/core/shared_components/rich_text/sanitize_html';
 import { lineClamp } from '@/core/shared_components/clamped_text';
 import { AssetImage, NetImage } from '@/core/shared_components/net_image';
 import { LOGO_ASSET } from '@/core/shared_components/picture_rules';
