@@ -10,6 +10,8 @@ import {
   LocalizationCubit,
   LocalizationModelAdapter,
 } from '@/core/util/localization';
+import { CourseDetailsRepositoryImpl } from '@/features/course_details/data/repository/course_details_repository';
+import { CourseDetailsViewModel } from '@/features/course_details/view_model/course_details_view_model';
 import { BundleDetailsRepositoryImpl } from '@/features/bundle/data/repository/bundle_details_repository';
 import { BundleDetailsViewModel } from '@/features/bundle/view_model/bundle_details_view_model';
 import {
@@ -53,6 +55,10 @@ export async function init(): Promise<void> {
   // 8-19: the feature repositories, factories over NetworkService.
   sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
   sl.registerFactory(
+    CourseDetailsRepositoryImpl,
+    () => new CourseDetailsRepositoryImpl(sl.get(NetworkService)),
+  ); // 13
+  sl.registerFactory(
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
   ); // 14
@@ -71,6 +77,10 @@ export async function init(): Promise<void> {
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
   ); // 24
+  sl.registerFactory(
+    CourseDetailsViewModel,
+    () => new CourseDetailsViewModel(sl.get(CourseDetailsRepositoryImpl)),
+  ); // 25
   sl.registerFactory(CartViewModel, () => new CartViewModel(sl.get(CartRepositoryImpl))); // 30
   sl.registerFactory(PayMobViewModel, () => new PayMobViewModel(sl.get(PayMobRepositoryImpl))); // 31
   sl.registerFactory(

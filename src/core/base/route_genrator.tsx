@@ -54,6 +54,11 @@ const NotificationScreen = lazy(() =>
 const CartScreen = lazy(() =>
   import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
 );
+const CourseDetailsScreen = lazy(() =>
+  import('@/features/course_details/views/course_details_screen').then((m) => ({
+    default: m.CourseDetailsScreen,
+  })),
+);
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
@@ -126,6 +131,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
   ['Cart sScreen', screen(CartScreen, () => ({}))],
+  ['Course Details Screen', screen(CourseDetailsScreen, (args) => ({ id: args.int('id') }))],
 ]);
 
 /** Maps the literal route names to their screens. */
