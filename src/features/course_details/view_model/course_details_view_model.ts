@@ -68,6 +68,8 @@ export class CourseDetailsViewModel {
    */
   playbackSession = 0;
   private playback: Playback | null = null;
+  /** How many topic loads have been committed; the more tab is built anew after each. */
+  topicsCommitted = 0;
   private lessonsByTopic = new Map<number, TopicLessonsModel>();
   private topicLoads = 0;
 
@@ -119,6 +121,7 @@ export class CourseDetailsViewModel {
       this.lessonsByTopic = content.lessonsByTopic;
       this.topicQuizzes = content.quizzes;
       this.topicAssignments = content.assignments;
+      this.topicsCommitted += 1;
       this.topicsState.onUpdateData(topics.value);
     } catch (error) {
       if (!latest()) return;

@@ -92,7 +92,7 @@ export function CourseDetailsScreen({ id }: { id: number }) {
       <Spinner />
     ) : topics instanceof GenericUpdatedState ? (
       // Built anew after each topic load, so it asks for the meetings and reviews again.
-      <MoreTab key={topics.toggle ? 'a' : 'b'} viewModel={viewModel} courseId={id} />
+      <MoreTab key={viewModel.topicsCommitted} viewModel={viewModel} courseId={id} />
     ) : null;
 
   return (
