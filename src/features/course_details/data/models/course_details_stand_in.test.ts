@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AssignmentsModel } from '@/features/course_details/data/models/assignments_model';
-import { CertificateModel } from '@/features/course_details/data/models/certificate_model';
-import { CompleteLessonModel } from '@/features/course_details/data/models/complete_model';
-import { CourseDetailsModel } from '@/features/course_details/data/models/course_details_model';
-import { CourseDetailsTopicsModel } from '@/features/course_details/data/models/course_details_topics_model';
-import { CourseMeeting } from '@/features/course_details/data/models/course_meeting';
-import { QuizModel } from '@/features/course_details/data/models/quiz_model';
-import { ReviewsModel } from '@/features/course_details/data/models/reviews_model';
-import { TopicLessonsModel } from '@/features/course_details/data/models/topic_lessons_model';
-import { bearer, testBackend, unwrap, USER_1, USER_2 } from '../testing';
+import { AssignmentsModel } from './assignments_model';
+import { CertificateModel } from './certificate_model';
+import { CompleteLessonModel } from './complete_model';
+import { CourseDetailsModel } from './course_details_model';
+import { CourseDetailsTopicsModel } from './course_details_topics_model';
+import { CourseMeeting } from './course_meeting';
+import { QuizModel } from './quiz_model';
+import { ReviewsModel } from './reviews_model';
+import { TopicLessonsModel } from './topic_lessons_model';
+import { bearer, testBackend, unwrap, USER_1, USER_2 } from '../../../../../server/testing';
 
 const AS_1 = bearer(USER_1.token);
 const courseIds = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 112];
