@@ -59,6 +59,10 @@ describe('the course page calls', () => {
     expect((await backend.get('/api/course-details/999?lang=en')).status).toBe(404);
   });
 
+  it('sends course 111 with a decimal average, which the app cannot read', async () => {
+    await expect(details(testBackend(), 111)).rejects.toThrow(TypeError);
+  });
+
   it('leaves out the optional blocks of the bare course', async () => {
     const course = await details(testBackend(), 110);
     expect([course.category, course.duration, course.reviews, course.instructor]).toEqual([
