@@ -10,6 +10,7 @@ import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/categories';
 import { controlRoutes } from './routes/control';
+import { courseDetailsRoutes, vimeoRoutes } from './routes/course_details';
 import { enrolRoutes } from './routes/enrol';
 import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
@@ -81,6 +82,7 @@ export function createApp(options: AppOptions = {}): Hono {
     podcastRoutes(options.fixturesDir ?? FIXTURES_DIR),
     reelRoutes(fixturesDir),
     playbackRoutes(store, options.fixturesDir),
+    courseDetailsRoutes(store, options.fixturesDir),
     userInfoRoutes(store),
   ]) {
     app.route('/api', routes);
@@ -88,6 +90,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
   app.route('/', paymentRoutes(store));
   app.route('/', hostedVideoRoutes());
+  app.route('/', vimeoRoutes());
 
   app.notFound((c) =>
     c.req.path.startsWith('/api/') ? c.json({ message: 'Not found' }, 404) : c.text('Not found', 404),

@@ -10,6 +10,8 @@ import {
   LocalizationCubit,
   LocalizationModelAdapter,
 } from '@/core/util/localization';
+import { CourseDetailsRepositoryImpl } from '@/features/course_details/data/repository/course_details_repository';
+import { CourseDetailsViewModel } from '@/features/course_details/view_model/course_details_view_model';
 import { BundleDetailsRepositoryImpl } from '@/features/bundle/data/repository/bundle_details_repository';
 import { BundleDetailsViewModel } from '@/features/bundle/view_model/bundle_details_view_model';
 import {
@@ -58,6 +60,10 @@ export async function init(): Promise<void> {
   sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
   sl.registerFactory(PodcastRepositoryImpl, () => new PodcastRepositoryImpl(sl.get(NetworkService))); // 10
   sl.registerFactory(
+    CourseDetailsRepositoryImpl,
+    () => new CourseDetailsRepositoryImpl(sl.get(NetworkService)),
+  ); // 13
+  sl.registerFactory(
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
   ); // 14
@@ -76,6 +82,10 @@ export async function init(): Promise<void> {
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
   ); // 24
+  sl.registerFactory(
+    CourseDetailsViewModel,
+    () => new CourseDetailsViewModel(sl.get(CourseDetailsRepositoryImpl)),
+  ); // 25
   sl.registerFactory(PodcastViewModel, () => new PodcastViewModel(sl.get(PodcastRepositoryImpl))); // 26
   sl.registerFactory(
     PodcastAudioViewModel,
