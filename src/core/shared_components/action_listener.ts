@@ -7,7 +7,8 @@ import {
 } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useCubitListener } from '@/platform/cubit';
-import { useNavigator, type NavigatorApi } from '@/platform/navigator';
+import { useRef } from 'react';
+import { useNavigator, useRemoveRoute, type AppRoute, type NavigatorApi } from '@/platform/navigator';
 import { showAppSnackBar } from './app_snack_bar/show_app_snack_bar';
 import { LoadingScreen } from './loading_screen';
 
@@ -20,12 +21,20 @@ export function useActionListener<T>(
   onDone: (navigator: NavigatorApi, state: GenericUpdatedState<T>) => void,
 ): void {
   const navigator = useNavigator();
+  const removeRoute = useRemoveRoute();
+  // Only the dialog this listener opened is closed: a reply to a call started before the screen
+  // opened (or a second one) must not pop the screen itself.
+  const dialog = useRef<AppRoute | null>(null);
   useCubitListener(cubit, (state: GenericCubitState<T>) => {
     if (state instanceof GenericLoadingState) {
-      void LoadingScreen.show(navigator);
+      if (dialog.current === null) {
+        dialog.current = LoadingScreen.route();
+        void navigator.push(dialog.current);
+      }
       return;
     }
-    navigator.pop();
+    if (dialog.current !== null) removeRoute(dialog.current);
+    dialog.current = null;
     if (state instanceof GenericUpdatedState) onDone(navigator, state);
     else if (state instanceof GenericErrorState)
       showAppSnackBar(state.failure?.errorMessage, AppColors.errorRed);

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
-import type { NavigatorApi } from '@/platform/navigator/types';
+import type { AppRoute, NavigatorApi } from '@/platform/navigator/types';
 import { w } from '@/platform/screen_units';
 
 const BALLS = 8;
@@ -46,14 +46,12 @@ export function LoadingWidget({ size = w(60) }: { size?: string }) {
  * with one pop of the same navigator, once its work is done.
  */
 export class LoadingScreen {
+  /** The dialog's route, for a caller that closes this very dialog rather than whatever is on top. */
+  static route(): AppRoute {
+    return { kind: 'modal', barrierDismissible: false, popOnBack: false, build: () => <LoadingWidget /> };
+  }
+
   static show(navigator: NavigatorApi): Promise<void> {
-    return navigator
-      .push({
-        kind: 'modal',
-        barrierDismissible: false,
-        popOnBack: false,
-        build: () => <LoadingWidget />,
-      })
-      .then(() => undefined);
+    return navigator.push(LoadingScreen.route()).then(() => undefined);
   }
 }
