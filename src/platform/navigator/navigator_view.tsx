@@ -41,6 +41,17 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
 
   useEffect(() => (systemBack ?? platformSystemBack.get()).attach(navigator), [navigator, systemBack]);
 
+  // Escape closes a dialog or sheet as the back button does (and is refused where back is).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || navigator.entries.at(-1)?.route.kind !== 'modal') return;
+      event.preventDefault();
+      void navigator.handleSystemBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
   const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
