@@ -221,6 +221,17 @@ describe('buying', () => {
   );
 
   it.each([
+    ['a web address', 'https://cdn.example/implants.jpg', 'https://cdn.example/implants.jpg'],
+    ['a device file', 'file:///data/data/com.velquora.app/token', null],
+    ['a relative path', 'storage/implants.jpg', null],
+  ])('with %s as its picture the header requests %s', async (_, image, requested) => {
+    const { container } = await openBundle();
+    await repository.answer('details', right(bundle({ image })));
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.includes(image)).toBe(requested !== null);
+  });
+
+  it.each([
     [true, false],
     [false, true],
     [null, true],
