@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   GenericErrorState,
   GenericLoadingState,
@@ -7,14 +8,14 @@ import {
 } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useCubitListener } from '@/platform/cubit';
-import { useRef } from 'react';
 import { useNavigator, useRemoveRoute, type AppRoute, type NavigatorApi } from '@/platform/navigator';
 import { showAppSnackBar } from './app_snack_bar/show_app_snack_bar';
 import { LoadingScreen } from './loading_screen';
 
 /**
  * The loading dialog while an action runs; once it ends, the dialog closes and `onDone` reports
- * the outcome. Errors always end in a red toast with the failure's text.
+ * the outcome. Errors always end in a red toast with the failure's text. The dialog is closed as
+ * the route it is, not with a pop, so a user who closed it with back keeps the page below.
  */
 export function useActionListener<T>(
   cubit: GenericCubit<T>,
@@ -22,19 +23,19 @@ export function useActionListener<T>(
 ): void {
   const navigator = useNavigator();
   const removeRoute = useRemoveRoute();
-  // Only the dialog this listener opened is closed: a reply to a call started before the screen
-  // opened (or a second one) must not pop the screen itself.
   const dialog = useRef<AppRoute | null>(null);
+  const closeDialog = () => {
+    if (dialog.current) removeRoute(dialog.current);
+    dialog.current = null;
+  };
   useCubitListener(cubit, (state: GenericCubitState<T>) => {
+    closeDialog();
     if (state instanceof GenericLoadingState) {
-      if (dialog.current === null) {
-        dialog.current = LoadingScreen.route();
-        void navigator.push(dialog.current);
-      }
+      // Back closes the dialog while the action goes on; its outcome still follows.
+      dialog.current = LoadingScreen.route({ closedByBack: true });
+      void navigator.push(dialog.current);
       return;
     }
-    if (dialog.current !== null) removeRoute(dialog.current);
-    dialog.current = null;
     if (state instanceof GenericUpdatedState) onDone(navigator, state);
     else if (state instanceof GenericErrorState)
       showAppSnackBar(state.failure?.errorMessage, AppColors.errorRed);

@@ -46,12 +46,21 @@ export function LoadingWidget({ size = w(60) }: { size?: string }) {
  * with one pop of the same navigator, once its work is done.
  */
 export class LoadingScreen {
-  /** The dialog's route, for a caller that closes this very dialog rather than whatever is on top. */
-  static route(): AppRoute {
-    return { kind: 'modal', barrierDismissible: false, popOnBack: false, build: () => <LoadingWidget /> };
+  static show(navigator: NavigatorApi): Promise<void> {
+    return navigator.push(LoadingScreen.route({ closedByBack: false })).then(() => undefined);
   }
 
-  static show(navigator: NavigatorApi): Promise<void> {
-    return navigator.push(LoadingScreen.route()).then(() => undefined);
+  /**
+   * The dialog as a route. `closedByBack`: back and Escape close it, so that a slow server does
+   * not hold the user; only a caller that closes exactly this route (`useRemoveRoute`), not "one
+   * pop", may allow that, or its pop would take the page below.
+   */
+  static route({ closedByBack }: { closedByBack: boolean }): AppRoute {
+    return {
+      kind: 'modal',
+      barrierDismissible: false,
+      popOnBack: closedByBack,
+      build: () => <LoadingWidget />,
+    };
   }
 }
