@@ -1,5 +1,11 @@
 import { Lessons } from '../../../data/models/topic_lessons_model';
-import { exerciseFileName, fileTypeFromUrl, googleMeetVerdict, isShownLesson, zoomVerdict } from './content_rules';
+import {
+  exerciseFileName,
+  fileTypeFromUrl,
+  googleMeetVerdict,
+  isShownLesson,
+  zoomVerdict,
+} from './content_rules';
 
 describe('exercise files', () => {
   it.each([
@@ -44,7 +50,9 @@ describe('meeting windows', () => {
   it('reads an offset as that instant, and leaves a time that does not read open', () => {
     // 12:00 at +02:00 is 10:00 UTC.
     expect(googleMeetVerdict('2026-03-01T12:00:00+02:00', null, at('2026-03-01T10:30:00Z'))).toBe('open');
-    expect(googleMeetVerdict('2026-03-01T12:00:00+02:00', null, at('2026-03-01T09:30:00Z'))).toBe('not_started');
+    expect(googleMeetVerdict('2026-03-01T12:00:00+02:00', null, at('2026-03-01T09:30:00Z'))).toBe(
+      'not_started',
+    );
     expect(googleMeetVerdict('soon', 'later', at('2026-03-01T09:30:00Z'))).toBe('open');
   });
 
