@@ -146,7 +146,8 @@ export function CourseDetailsScreen({ id }: { id: number }) {
       />
       <Box
         data-testid="course-tab-view"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: w(16), pt: h(16) }}
+        // Room at the end, so the last rows scroll clear of the buy button and certificate row.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: w(16), pt: h(16), pb: h(96) }}
       >
         {tab === 0 && about}
         {tab === 1 && <CourseContent viewModel={viewModel} courseId={id} />}

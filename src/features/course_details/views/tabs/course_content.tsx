@@ -78,13 +78,15 @@ export function CourseContent({
   return (
     <Box
       data-testid="course-content-tab"
-      sx={{ display: 'flex', flexDirection: 'column', gap: h(10), p: w(12) }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: h(10) }}
     >
       {topics.map((topic, index) => (
         <SkeletonMask key={`${topic.id ?? 'x'}:${index}`} active={loading}>
           <Accordion
             defaultExpanded={index === 0}
             disableGutters
+            // A closed card draws nothing: a long course does not build every row up front.
+            slotProps={{ transition: { unmountOnExit: true } }}
             data-testid="topic-card"
             sx={{
               bgcolor: CARD,

@@ -61,7 +61,7 @@ export function MoreTab({ viewModel, courseId }: { viewModel: CourseDetailsViewM
   return (
     <Box
       data-testid="course-more-tab"
-      sx={{ display: 'flex', flexDirection: 'column', gap: h(12), p: w(12) }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: h(12) }}
     >
       <SkeletonMask active={course instanceof GenericLoadingState}>
         {attachments.length > 0 ? (
