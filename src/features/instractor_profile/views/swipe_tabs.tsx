@@ -48,6 +48,8 @@ export function SwipeTabs({ labels, panels }: { labels: string[]; panels: ReactN
           display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',
+          // A swipe past the first or last panel stops here instead of becoming the browser's back.
+          overscrollBehaviorX: 'contain',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
