@@ -198,9 +198,25 @@ describe('NavigatorView', () => {
 });
 
 describe('browser back', () => {
+  /**
+   * jsdom traverses history on a timer, like a browser: waits for the traversal's popstate, then
+   * for what the navigator does with it. A fixed pause lost that race on a busy machine.
+   */
   async function settle() {
-    // jsdom traverses history on a timer, like a browser.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          const done = () => {
+            clearTimeout(fallback);
+            setTimeout(resolve, 0);
+          };
+          const fallback = setTimeout(() => {
+            window.removeEventListener('popstate', done);
+            resolve();
+          }, 2_000);
+          window.addEventListener('popstate', done, { once: true });
+        }),
+    );
   }
 
   function setupWeb() {
