@@ -4,6 +4,8 @@ import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Controls } from './lib/controls';
+import { isAllowedOrigin } from './lib/origins';
+import { authRoutes, googleSignInPage } from './routes/auth';
 import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/categories';
@@ -25,14 +27,7 @@ export interface AppOptions {
 
 export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 
-/** The app's origins: the dev server and preview on any port, and the Android and iOS shells. */
-export function isAllowedOrigin(origin: string): boolean {
-  return (
-    /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ||
-    origin === 'https://localhost' ||
-    origin === 'capacitor://localhost'
-  );
-}
+export { isAllowedOrigin };
 
 /** A fresh backend with its state seeded from the fixtures. */
 export function createApp(options: AppOptions = {}): Hono {
@@ -65,9 +60,11 @@ export function createApp(options: AppOptions = {}): Hono {
     cartRoutes(store),
     enrolRoutes(store),
     fcmRoutes(store),
+    authRoutes(store),
   ]) {
     app.route('/api', routes);
   }
+  app.route('/', googleSignInPage(store));
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
 
   app.notFound((c) =>
