@@ -15,6 +15,7 @@ import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
+import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
@@ -60,7 +61,8 @@ export function createApp(options: AppOptions = {}): Hono {
     cartRoutes(store),
     enrolRoutes(store),
     fcmRoutes(store),
-    authRoutes(store),
+    reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
+    authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);
   }

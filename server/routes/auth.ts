@@ -32,8 +32,8 @@ export const DEMO_GOOGLE_PREFIX = 'demo-google:';
 const PROFILE_FIELDS = ['phone_number', 'date_of_birth', 'university', 'province'] as const;
 const REGISTER_FIELDS = ['name', 'username', 'email', 'password', 'confirm_password'] as const;
 
-function readFixture(): AuthFixture {
-  return JSON.parse(readFileSync(join(FIXTURES_DIR, 'auth.json'), 'utf8')) as AuthFixture;
+function readFixture(dir: string): AuthFixture {
+  return JSON.parse(readFileSync(join(dir, 'auth.json'), 'utf8')) as AuthFixture;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -59,8 +59,8 @@ function langFrom(c: Context, body: unknown): Lang {
  * Sign-in, registration, password recovery and profile completion, plus the stand-in's own Google
  * account chooser. Accounts made here live until the next reset, like every other write.
  */
-export function authRoutes(store: Store): Hono {
-  const fixture = readFixture();
+export function authRoutes(store: Store, fixturesDir: string = FIXTURES_DIR): Hono {
+  const fixture = readFixture(fixturesDir);
   const say = (key: AuthMessage, lang: Lang) => fixture.messages[key][lang];
   const users = () => store.catalogue.users;
   const nextId = () => Math.max(0, ...users().map((user) => user.id)) + 1;

@@ -7,6 +7,8 @@ import { Reachability } from '@/platform/network';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { Box, boxStore, BoxStore } from '@/platform/storage/box';
 import { FakeKeyValueStore } from '@/platform/storage/fake_key_value_store';
+import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
+import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { init } from './dependency_injection';
 
 describe('init', () => {
@@ -34,6 +36,8 @@ describe('init', () => {
   it.each<[string, () => unknown]>([
     ['LocalizationCacheHelper', () => sl.get(LocalizationCacheHelper)],
     ['LocalizationCubit', () => sl.get(LocalizationCubit)],
+    ['ReelsRepositoryImpl', () => sl.get(ReelsRepositoryImpl)],
+    ['ReelsViewModel', () => sl.get(ReelsViewModel)],
   ])('gives a new %s on every lookup', (_, lookUp) => {
     expect(lookUp()).not.toBe(lookUp());
   });

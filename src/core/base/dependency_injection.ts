@@ -23,6 +23,8 @@ import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
+import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
+import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
 import { sl } from '@/platform/locator';
 import { Reachability, reachability } from '@/platform/network';
@@ -43,6 +45,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(HttpClient, () => new HttpClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
 
   // 8-19: the feature repositories, factories over NetworkService.
+  sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
   sl.registerFactory(
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
@@ -51,6 +54,7 @@ export async function init(): Promise<void> {
   // 20-35: the view models, factories.
   sl.registerFactory(MainViewModel, () => new MainViewModel()); // 21
   sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeUseCase))); // 22
+  sl.registerFactory(ReelsViewModel, () => new ReelsViewModel(sl.get(ReelsRepositoryImpl))); // 23
   sl.registerFactory(
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),

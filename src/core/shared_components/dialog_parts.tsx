@@ -4,6 +4,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ComponentStyle } from '@/core/common/styles/component_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { useWriteGuard } from '@/core/util/write_guard';
 import { h, r, w } from '@/platform/screen_units';
 import { AppButton } from './app_button/app_button';
 import { AppButtonModel } from './app_button/models/app_button_model';
@@ -40,14 +41,19 @@ export interface DialogButtonsProps {
   onConfirm: () => void;
 }
 
-/** A dialog's two equal buttons side by side: the outlined "cancel" and the brand-red action. */
+/**
+ * A dialog's two equal buttons side by side: the outlined "cancel" and the brand-red action.
+ * Either one closes the dialog, so only the first tap of a burst counts: a second would pop
+ * the page below as well.
+ */
 export function DialogButtons({ cancelTextColor, onCancel, confirmLabel, onConfirm }: DialogButtonsProps) {
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
+  const guard = useWriteGuard();
   const button = (onPressed: () => void, decoration: CSSProperties, text: string, color: string) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       <AppButton
-        onPressed={onPressed}
+        onPressed={() => void guard.run(onPressed)}
         model={
           new AppButtonModel({
             style: ComponentStyle.buttonStyleFullWidth,

@@ -25,9 +25,20 @@ export function useCubitBuilderWhen<S>(cubit: Cubit<S>, accept: (previous: S, ne
   return useSyncExternalStore(subscribe, snapshot);
 }
 
-/** Runs `onState` for every state emitted after mount, once each and in order. */
+/**
+ * Runs `onState` for every state emitted after the hook's first render with this holder, once
+ * each and in order. Effects run children first, so a child (or an earlier effect of the same
+ * screen) may emit before this hook's effect subscribes; those states are replayed from the
+ * holder's position at render time rather than lost.
+ */
 export function useCubitListener<S>(cubit: Cubit<S>, onState: (state: S) => void): void {
   const handler = useRef(onState);
   handler.current = onState;
-  useEffect(() => cubit.listen((state) => handler.current(state)), [cubit]);
+  const since = useRef<{ cubit: Cubit<S>; position: number } | null>(null);
+  if (since.current === null || since.current.cubit !== cubit)
+    since.current = { cubit, position: cubit.position };
+  useEffect(() => {
+    const position = since.current?.cubit === cubit ? since.current.position : cubit.position;
+    return cubit.listenSince(position, (state) => handler.current(state));
+  }, [cubit]);
 }

@@ -3,9 +3,9 @@ import { ShareSheet, type ShareOutcome } from './share_sheet';
 
 /** Android's chooser through the share plugin. */
 export class CapacitorShareSheet extends ShareSheet {
-  async shareText(text: string): Promise<ShareOutcome> {
+  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     try {
-      await Share.share({ text });
+      await Share.share(subject === undefined ? { text } : { text, title: subject });
       return 'shared';
     } catch (error) {
       // The plugin rejects with "Share canceled" when the user backs out of the chooser.

@@ -3,10 +3,13 @@ import { ShareSheet, type ShareOutcome } from './share_sheet';
 /** Records what was offered; tests choose how the offer ends. */
 export class FakeShareSheet extends ShareSheet {
   readonly shared: string[] = [];
+  /** The subject offered with each text, in the same order. */
+  readonly subjects: Array<string | undefined> = [];
   outcome: ShareOutcome = 'shared';
 
-  async shareText(text: string): Promise<ShareOutcome> {
+  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     this.shared.push(text);
+    this.subjects.push(subject);
     return this.outcome;
   }
 }

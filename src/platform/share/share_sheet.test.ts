@@ -57,3 +57,16 @@ describe('CapacitorShareSheet', () => {
     expect(pluginShare).toHaveBeenCalledWith({ text: 'http://site/bundle/7' });
   });
 });
+
+describe('a subject', () => {
+  it('heads the text on both platforms, and the clipboard fallback copies the text alone', async () => {
+    pluginShare.mockResolvedValue({});
+    await new CapacitorShareSheet().shareText('Watch http://v', 'Brushing');
+    expect(pluginShare).toHaveBeenCalledWith({ text: 'Watch http://v', title: 'Brushing' });
+
+    const browser = stubBrowser('refuse', 'resolve');
+    await expect(new WebShareSheet().shareText('Watch http://v', 'Brushing')).resolves.toBe('copied');
+    expect(browser.share).toHaveBeenCalledWith({ text: 'Watch http://v', title: 'Brushing' });
+    expect(browser.writeText).toHaveBeenCalledWith('Watch http://v');
+  });
+});

@@ -6,6 +6,9 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
 /** The system share sheet. */
 export abstract class ShareSheet {
-  /** Offers `text` to the apps that take shared text; never rejects. */
-  abstract shareText(text: string): Promise<ShareOutcome>;
+  /**
+   * Offers `text` to the apps that take shared text; `subject` heads it where the receiving app
+   * has a subject line (mail). Never rejects.
+   */
+  abstract shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }

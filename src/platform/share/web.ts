@@ -5,10 +5,10 @@ import { ShareSheet, type ShareOutcome } from './share_sheet';
  * to the clipboard, so the link still reaches the user.
  */
 export class WebShareSheet extends ShareSheet {
-  async shareText(text: string): Promise<ShareOutcome> {
+  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
-        await navigator.share({ text });
+        await navigator.share(subject === undefined ? { text } : { text, title: subject });
         return 'shared';
       } catch (error) {
         if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';

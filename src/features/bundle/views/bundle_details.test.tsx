@@ -156,6 +156,24 @@ describe('buying', () => {
   });
 
   it.each([
+    ['a priced bundle', '500', 'token-42', { calls: ['details(7)', 'cart(7)'], dialogs: 0 }],
+    ['a free bundle', 'Free', 'token-42', { calls: ['details(7)', 'enrol([7])'], dialogs: 0 }],
+    ['a guest', '500', '', { calls: ['details(7)'], dialogs: 1 }],
+  ])(
+    'five taps in one burst on %s send one request at most and open one dialog at most',
+    async (_, price, token, expected) => {
+      await session.setToken(token);
+      await openBundle();
+      await repository.answer('details', right(bundle({ price })));
+      await act(async () => {
+        for (let tap = 0; tap < 5; tap += 1) fireEvent.click(buyButton());
+      });
+      expect(repository.calls).toEqual(expected.calls);
+      expect(screen.queryAllByText(t('login_required'))).toHaveLength(expected.dialogs);
+    },
+  );
+
+  it.each([
     [true, false],
     [false, true],
     [null, true],

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { GenericLoadingState, GenericUpdatedState, type GenericCubitState } from '@/core/blocs/generic_cubit';
+import { GenericUpdatedState, type GenericCubitState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ComponentStyle } from '@/core/common/styles/component_style';
@@ -9,6 +9,7 @@ import { LoginRequiredDialog } from '@/core/shared_components/login_required_dia
 import { showAppDialog } from '@/core/shared_components/modal_routes';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { TokenUtil } from '@/core/util/session/token_util';
+import { useWriteGuard } from '@/core/util/write_guard';
 import { CardText } from '@/features/home/views/widgets/card_text';
 import { useNavigator } from '@/platform/navigator';
 import type { BundleDetailsModel } from '../data/model/bundle_details_model';
@@ -29,6 +30,7 @@ export function BuyButton({
   const navigator = useNavigator();
   const styles = useAppFontStyle();
   const l10n = useAppLocalizations();
+  const guard = useWriteGuard();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -39,23 +41,18 @@ export function BuyButton({
 
   const bundle = details.data;
   const bundleId = details instanceof GenericUpdatedState ? bundle.id : null;
-  const busy = () =>
-    viewModel.enrollState.state instanceof GenericLoadingState ||
-    viewModel.addToCartState.state instanceof GenericLoadingState;
-
   const buy = async (id: number) => {
-    if (busy()) return;
     if ((await TokenUtil.getTokenFromMemory()) === '') {
-      if (shown.current) void showAppDialog(navigator, () => <LoginRequiredDialog />);
+      if (shown.current) await showAppDialog(navigator, () => <LoginRequiredDialog />);
       return;
     }
-    if (buysThroughCart(bundle)) void viewModel.addToCart(id);
-    else void viewModel.enrollCourse([id]);
+    if (buysThroughCart(bundle)) await viewModel.addToCart(id);
+    else await viewModel.enrollCourse([id]);
   };
 
   return (
     <AppButton
-      onPressed={bundleId === null ? undefined : () => void buy(bundleId)}
+      onPressed={bundleId === null ? undefined : () => void guard.run(() => buy(bundleId))}
       model={
         new AppButtonModel({
           style: ComponentStyle.buttonStyleFullWidth,

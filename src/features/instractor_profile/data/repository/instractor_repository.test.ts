@@ -1,5 +1,5 @@
 import { Failure } from '@/core/common/errors/failure';
-import { NetworkService, type NetworkResponse } from '@/core/util/network/network_service';
+import { OneReplyNetworkService } from '@/core/util/network/testing/one_reply_network_service';
 import { InstractorRepositoryImpl } from './instractor_repository';
 
 const session = vi.hoisted(() => ({ language: 'en' }));
@@ -8,19 +8,6 @@ vi.mock('@/core/util/localization/localization_cache_helper', () => ({
     getLanguageCode = () => session.language;
   },
 }));
-
-class OneReplyNetworkService extends NetworkService {
-  readonly paths: string[] = [];
-  constructor(private readonly reply: () => Promise<NetworkResponse>) {
-    super();
-  }
-  get(path: string): Promise<NetworkResponse> {
-    this.paths.push(path);
-    return this.reply();
-  }
-  post = () => this.reply();
-  delete = () => this.reply();
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
