@@ -103,12 +103,12 @@ describe('Google sign-in', () => {
     expect(again).toEqual(first);
   });
 
-  it.each([['a token of another kind', 'ya29.real-looking'], ['no address', 'demo-google:']])(
-    'refuses %s with 401',
-    async (_case, token) => {
-      expect((await setup().google(token)).status).toBe(401);
-    },
-  );
+  it.each([
+    ['a token of another kind', 'ya29.real-looking'],
+    ['no address', 'demo-google:'],
+  ])('refuses %s with 401', async (_case, token) => {
+    expect((await setup().google(token)).status).toBe(401);
+  });
 });
 
 describe('profile completion', () => {

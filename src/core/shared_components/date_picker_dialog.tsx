@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
@@ -35,7 +35,10 @@ export function parseDateInputValue(text: string): Date | undefined {
 }
 
 /** A date dialog on the route stack; resolves with the picked day, or undefined when cancelled. */
-export function showDatePickerDialog(navigator: NavigatorApi, options: DatePickerOptions): Promise<Date | undefined> {
+export function showDatePickerDialog(
+  navigator: NavigatorApi,
+  options: DatePickerOptions,
+): Promise<Date | undefined> {
   return showAppDialog<Date>(navigator, () => <DatePickerDialog {...options} />);
 }
 
@@ -59,7 +62,7 @@ function DatePickerDialog({ firstDate, lastDate, initialDate, helpText }: DatePi
         min={dateInputValue(firstDate)}
         max={dateInputValue(lastDate)}
         value={value}
-        onChange={(event: React.ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
         sx={{
           ...fonts.bodyRegular1,
           alignSelf: 'stretch',

@@ -1,5 +1,11 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
-import { GoogleSignIn, GoogleSignInError, NETWORK_ERROR, SIGN_IN_FAILED, type GoogleAccount } from './google_sign_in';
+import {
+  GoogleSignIn,
+  GoogleSignInError,
+  NETWORK_ERROR,
+  SIGN_IN_FAILED,
+  type GoogleAccount,
+} from './google_sign_in';
 
 /** The device's Google account chooser through the social-login plugin. */
 export class CapacitorGoogleSignIn extends GoogleSignIn {

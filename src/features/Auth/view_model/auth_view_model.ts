@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { GenericCubit } from '@/core/blocs/generic_cubit';
+import { settleResult } from '@/core/blocs/generic_cubit/settle_result';
 import { Config } from '@/core/common/config';
 import { Failure } from '@/core/common/errors/failure';
 import { ResponseError } from '@/core/common/errors/response_error';
@@ -11,7 +12,13 @@ import { UserEmailUtil } from '@/core/util/session/user_email_util';
 import { UserIdUtil } from '@/core/util/session/user_id_util';
 import { Validation } from '@/core/util/validation';
 import { left, type Either } from '@/platform/either';
-import { GoogleSignInError, NETWORK_ERROR, SIGN_IN_FAILED, googleSignIn, type GoogleSignIn } from '@/platform/google_sign_in';
+import {
+  GoogleSignInError,
+  NETWORK_ERROR,
+  SIGN_IN_FAILED,
+  googleSignIn,
+  type GoogleSignIn,
+} from '@/platform/google_sign_in';
 import { removeAll, type NavigatorApi } from '@/platform/navigator';
 import { CompleteRegisterModel } from '../data/models/complete_register_model';
 import { DropDownListValuesModel } from '../data/models/drop_down_list_values_model';
@@ -200,7 +207,10 @@ export class AuthViewModel {
     this.emailError.onUpdateData(empty(this.emailController));
     this.dateOfBirthError.onUpdateData(empty(this.dateOfBirthController));
     this.confirmPasswordError.onUpdateData(
-      Validation.passwordConfirmationValidation(this.confirmPasswordController.text, this.passwordController.text),
+      Validation.passwordConfirmationValidation(
+        this.confirmPasswordController.text,
+        this.passwordController.text,
+      ),
     );
     this.passwordError.onUpdateData(this.passwordController.text === '' ? 'password_validation' : '');
     this.provinceError.onUpdateData('');
@@ -208,33 +218,30 @@ export class AuthViewModel {
     if (this.hasRegistrationError()) return;
 
     this.registerState.onLoadingState();
-    const result = await settled(
-      this.authRepository.register({
-        confirmation: this.confirmPasswordController.text,
-        dateOfBirth: this.dateOfBirthController.text,
-        email: this.emailController.text,
-        name: this.nameController.text,
-        password: this.passwordController.text,
-        phone: this.phoneController.text,
-        province: this.selectedProvince,
-        university: this.selectedUniversity,
-        userName: this.userNameController.text,
-      }),
-    );
-    if (result.isLeft) {
-      this.registerState.onErrorState(new Failure(result.value));
-      return;
-    }
-    this.registerState.onUpdateData(result.value);
-    for (const controller of [
-      this.passwordController,
-      this.confirmPasswordController,
-      this.emailController,
-      this.nameController,
-      this.userNameController,
-    ])
-      controller.clear();
-    onNextTurn(() => void context.navigator.pushNamed('Login Screen'));
+    const form = {
+      confirmation: this.confirmPasswordController.text,
+      dateOfBirth: this.dateOfBirthController.text,
+      email: this.emailController.text,
+      name: this.nameController.text,
+      password: this.passwordController.text,
+      phone: this.phoneController.text,
+      province: this.selectedProvince,
+      university: this.selectedUniversity,
+      userName: this.userNameController.text,
+    };
+    await settleResult(this.registerState, this.authRepository.register(form), (reply) => {
+      this.registerState.onUpdateData(reply);
+      // Phone and date of birth stay: they are the slowest to type again.
+      for (const controller of [
+        this.passwordController,
+        this.confirmPasswordController,
+        this.emailController,
+        this.nameController,
+        this.userNameController,
+      ])
+        controller.clear();
+      onNextTurn(() => void context.navigator.pushNamed('Login Screen'));
+    });
   }
 
   async forgetPassword(): Promise<void> {
@@ -242,9 +249,9 @@ export class AuthViewModel {
     this.forgetPasswordEmailError.onUpdateData(identifier === '' ? EMPTY : '');
     if (identifier === '') return;
     this.forgetPasswordState.onLoadingState();
-    const result = await settled(this.authRepository.forgetPassword(identifier));
-    if (result.isLeft) this.forgetPasswordState.onErrorState(new Failure(result.value));
-    else this.forgetPasswordState.onUpdateData(result.value);
+    await settleResult(this.forgetPasswordState, this.authRepository.forgetPassword(identifier), (reply) =>
+      this.forgetPasswordState.onUpdateData(reply),
+    );
   }
 
   async completeRegistrationForm(): Promise<void> {
@@ -255,23 +262,24 @@ export class AuthViewModel {
     if (this.hasRegistrationError()) return;
 
     this.completeRegisterState.onLoadingState();
-    const result = await settled(
-      this.authRepository.completeRegisteration({
-        dateOfBirth: this.dateOfBirthController.text,
-        phone: this.phoneController.text,
-        province: this.selectedProvince,
-        university: this.selectedUniversity,
-      }),
+    const fields = {
+      dateOfBirth: this.dateOfBirthController.text,
+      phone: this.phoneController.text,
+      province: this.selectedProvince,
+      university: this.selectedUniversity,
+    };
+    await settleResult(
+      this.completeRegisterState,
+      this.authRepository.completeRegisteration(fields),
+      (reply) => this.completeRegisterState.onUpdateData(reply),
     );
-    if (result.isLeft) this.completeRegisterState.onErrorState(new Failure(result.value));
-    else this.completeRegisterState.onUpdateData(result.value);
   }
 
   async getAllDropDownList(): Promise<void> {
     this.dropDownListState.onLoadingState();
-    const result = await settled(this.authRepository.getDropDownListValues());
-    if (result.isLeft) this.dropDownListState.onErrorState(new Failure(result.value));
-    else this.dropDownListState.onUpdateData(result.value);
+    await settleResult(this.dropDownListState, this.authRepository.getDropDownListValues(), (lists) =>
+      this.dropDownListState.onUpdateData(lists),
+    );
   }
 
   async selectDate(navigator: NavigatorApi): Promise<void> {
@@ -287,19 +295,7 @@ export class AuthViewModel {
 
   /** Releases the text controllers; the screen that owns this view model calls it when it closes. */
   dispose(): void {
-    for (const controller of [
-      this.emailController,
-      this.nameController,
-      this.phoneController,
-      this.userNameController,
-      this.passwordController,
-      this.confirmPasswordController,
-      this.dateOfBirthController,
-      this.forgetPasswordEmailController,
-      this.loginUserNameController,
-      this.loginPasswordController,
-    ])
-      controller.dispose();
+    for (const value of Object.values(this)) if (value instanceof TextEditingController) value.dispose();
   }
 
   private hasRegistrationError(): boolean {
@@ -308,8 +304,8 @@ export class AuthViewModel {
 }
 
 /**
- * The repositories answer with a result; should one throw all the same, the failure's text (or
- * the shared text for anything else) becomes the error, so no loading dialog is left up.
+ * As `settleResult`, for the sign-ins, whose replies hold the session token and so must not reach
+ * the debug log: a repository that throws all the same ends as an error, never as a stuck dialog.
  */
 async function settled<T>(call: Promise<Either<string, T>>): Promise<Either<string, T>> {
   try {

@@ -5,10 +5,9 @@ import { useMessageResultListener } from '@/core/shared_components/result_listen
 import { SocialLoginButton } from '@/core/shared_components/social_login';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
-import { h } from '@/platform/screen_units';
 import { useAuthViewModel } from './use_auth_view_model';
 import { AuthPage } from './widgets/auth_page';
-import { AuthSubmitButton, AuthTextField, PasswordField } from './widgets/auth_fields';
+import { AuthLinkRow, AuthSubmitButton, AuthTextField, PasswordField } from './widgets/auth_fields';
 
 /** Sign-in with a user name and password or a Google account; the way to recovery and registration. */
 export function LoginScreen() {
@@ -39,7 +38,15 @@ export function LoginScreen() {
         {l10n.translate('forget_password')}
       </ButtonBase>
       <AuthSubmitButton labelKey="login" onPressed={() => void guard.run(() => viewModel.login(context))} />
-      <Box sx={{ ...fonts.bodyMedium2, color: AppColors.grey, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          ...fonts.bodyMedium2,
+          color: AppColors.grey,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
         {`${'-'.repeat(19)} ${l10n.translate('or')} ${'-'.repeat(20)}`}
       </Box>
       <SocialLoginButton
@@ -49,17 +56,11 @@ export function LoginScreen() {
         iconPath="assets/images/google.webp"
         onPressed={() => void guard.run(() => viewModel.signInWithGoogle(context))}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: '0.3em', mt: h(8) }}>
-        <Box component="span" sx={{ ...fonts.bodyMedium2, color: AppColors.grey }}>
-          {l10n.translate('do_not_have_account')}
-        </Box>
-        <ButtonBase
-          onClick={() => void navigator.pushNamed('Regester Screen')}
-          sx={{ ...fonts.subTitle2, color: AppColors.primary }}
-        >
-          {l10n.translate('register_now')}
-        </ButtonBase>
-      </Box>
+      <AuthLinkRow
+        questionKey="do_not_have_account"
+        linkKey="register_now"
+        onTap={() => void navigator.pushNamed('Regester Screen')}
+      />
     </AuthPage>
   );
 }

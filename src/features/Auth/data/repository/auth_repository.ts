@@ -82,7 +82,9 @@ export class AuthRepositoryImpl extends AuthRepository {
       });
       const response = await this.networkService.post('auth/login', body);
       if (response.status === 200) return right(LoginResponse.fromJson(response.data));
-      return left(isJsonObject(response.data) ? ErrorModel.fromJson(response.data).message : textForm(response.data));
+      return left(
+        isJsonObject(response.data) ? ErrorModel.fromJson(response.data).message : textForm(response.data),
+      );
     } catch (error) {
       return left(loginErrorText(error));
     }
@@ -106,9 +108,11 @@ export class AuthRepositoryImpl extends AuthRepository {
         confirm_password: form.confirmation,
       });
       const response = await this.networkService.post('auth/register', body);
-      if (response.status === 200 || response.status === 201) return right(RegisterModel.fromJson(response.data));
+      if (response.status === 200 || response.status === 201)
+        return right(RegisterModel.fromJson(response.data));
       const errors: unknown = isJsonObject(response.data) ? response.data.errors : undefined;
-      if (Array.isArray(errors) && errors.length > 0) return left(errors.map((item) => textForm(item)).join('. '));
+      if (Array.isArray(errors) && errors.length > 0)
+        return left(errors.map((item) => textForm(item)).join('. '));
       return left(`${UNKNOWN_REGISTRATION_ERROR_TEXT}${response.status}`);
     } catch (error) {
       return left(failureOrTextForm(error));

@@ -1,6 +1,6 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { IconButton } from '@mui/material';
+import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { GenericCubit } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -9,10 +9,14 @@ import { ComponentStyle } from '@/core/common/styles/component_style';
 import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { AppTextField } from '@/core/shared_components/app_text_field/app_text_field';
-import { AppTextFieldModel, type KeyboardType } from '@/core/shared_components/app_text_field/models/app_text_field_model';
+import {
+  AppTextFieldModel,
+  type KeyboardType,
+} from '@/core/shared_components/app_text_field/models/app_text_field_model';
 import type { TextEditingController } from '@/core/shared_components/app_text_field/text_editing_controller';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useCubitBuilder } from '@/platform/cubit';
+import { h } from '@/platform/screen_units';
 
 export interface AuthTextFieldProps {
   controller: TextEditingController;
@@ -60,7 +64,9 @@ export function AuthTextField({
 }
 
 /** A password field with its eye button; the chosen visibility survives every error redraw. */
-export function PasswordField(props: Omit<AuthTextFieldProps, 'obscureText' | 'suffixIcon' | 'keyboardType'>) {
+export function PasswordField(
+  props: Omit<AuthTextFieldProps, 'obscureText' | 'suffixIcon' | 'keyboardType'>,
+) {
   const [hidden, setHidden] = useState(true);
   return (
     <AuthTextField
@@ -108,5 +114,29 @@ export function FieldErrorLine({ error }: { error: GenericCubit<string> }) {
     <span role="alert" style={{ ...fonts.overLine, color: AppColors.errorRed }}>
       {l10n.translate(errorKey)}
     </span>
+  );
+}
+
+/** A grey question and its brand-red link, centred under a form. */
+export function AuthLinkRow({
+  questionKey,
+  linkKey,
+  onTap,
+}: {
+  questionKey: string;
+  linkKey: string;
+  onTap: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const fonts = useAppFontStyle();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: '0.3em', mt: h(8) }}>
+      <Box component="span" sx={{ ...fonts.bodyMedium2, color: AppColors.grey }}>
+        {l10n.translate(questionKey)}
+      </Box>
+      <ButtonBase onClick={onTap} sx={{ ...fonts.subTitle2, color: AppColors.primary }}>
+        {l10n.translate(linkKey)}
+      </ButtonBase>
+    </Box>
   );
 }

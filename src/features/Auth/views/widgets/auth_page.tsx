@@ -28,7 +28,10 @@ export function AuthPage({ onBack, titleKey, direction, children }: AuthPageProp
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   return (
-    <Box dir={direction} sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}>
+    <Box
+      dir={direction}
+      sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}
+    >
       <Box
         component="main"
         sx={{
@@ -61,9 +64,17 @@ export function AuthPage({ onBack, titleKey, direction, children }: AuthPageProp
           <IconButton
             aria-label="back"
             onClick={onBack}
-            sx={{ bgcolor: AppColors.white, width: w(40), height: w(40), '&:hover': { bgcolor: AppColors.white } }}
+            sx={{
+              bgcolor: AppColors.white,
+              width: w(40),
+              height: w(40),
+              '&:hover': { bgcolor: AppColors.white },
+            }}
           >
-            <ArrowBack sx={{ color: AppColors.black, fontSize: sp(20) }} />
+            {/* The arrow points the way back, which is to the right in a right-to-left page. */}
+            <ArrowBack
+              sx={{ color: AppColors.black, fontSize: sp(20), '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+            />
           </IconButton>
         </Box>
       )}

@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { eventually, expect, journey, onTop, topRoute, waitForRoute, type Backend } from './harness';
+
+const toasts = '[data-testid="toast-host"]';
+const field = (hint: string) => onTop(`input[placeholder="${hint}"]`);
+const submit = (label: string) => onTop(`[data-testid="app-button"] button:has-text("${label}")`);
+
+const TEXTS = {
+  en: {
+    bundle: 'Implant Mastery Program',
+    loginRequired: 'Please log in to continue',
+    login: 'Login',
+    userName: 'User name',
+    password: 'Password',
+    loggedIn: 'Logged in successfully',
+    wrong: 'Invalid username or password',
+    phone: 'Phone number',
+    dateOfBirth: 'Date of birth',
+    province: 'Province',
+    university: 'University',
+    continue: 'Continue',
+    completed: 'Profile completed successfully',
+  },
+  ar: {
+    bundle: 'برنامج احتراف زراعة الأسنان',
+    loginRequired: 'يرجى تسجيل الدخول للمتابعة',
+    login: 'تسجيل الدخول',
+    userName: 'اسم المستخدم',
+    password: 'كلمة المرور',
+    loggedIn: 'تم تسجيل الدخول بنجاح',
+    wrong: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+    phone: 'رقم الهاتف',
+    dateOfBirth: 'تاريخ الميلاد',
+    province: 'المحافظة',
+    university: 'الجامعة',
+    continue: 'متابعة',
+    completed: 'تم استكمال الملف الشخصي بنجاح',
+  },
+};
+type Language = keyof typeof TEXTS;
+
+/** A guest reaches the login screen the way the app offers it: buying a bundle asks to log in first. */
+async function openLoginScreen(page: Page, language: Language): Promise<void> {
+  const texts = TEXTS[language];
+  await page.waitForSelector(onTop('[data-testid="bundle-item"]'), { timeout: 15_000 });
+  await page
+    .locator(onTop('[data-testid="bundle-item"]'), { hasText: texts.bundle })
+    .locator('button')
+    .click();
+  await waitForRoute(page, 'Bundle Details Screen', 'the bundle page did not open');
+  await page.locator(onTop('[data-testid="app-button"] button')).last().click();
+  const dialog = page.locator('[role="dialog"]');
+  await dialog.getByText(texts.loginRequired).waitFor();
+  await dialog.locator('button').last().click();
+  await waitForRoute(page, 'Login Screen', 'the login screen did not open');
+}
+
+async function logIn(page: Page, language: Language, userName: string, password: string): Promise<void> {
+  const texts = TEXTS[language];
+  await page.fill(field(texts.userName), userName);
+  await page.fill(field(texts.password), password);
+  await page.click(submit(texts.login));
+}
+
+async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-route-name]')).map(
+      (el) => el.dataset.routeName ?? '',
+    ),
+  );
+}
+
+async function sent(backend: Backend, path: string) {
+  return (await backend.requests()).filter((request) => request.path === path);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = TEXTS[language];
+
+  journey(
+    `auth (${language}): user 1 logs in and the home starts afresh with the cart badge and the bell`,
+    async ({ page, open }) => {
+      await open({ language });
+      await openLoginScreen(page, language);
+      await logIn(page, language, ' sara ', 'Sara@2026');
+      await page.locator(toasts).getByText(texts.loggedIn).waitFor();
+      const top = await waitForRoute(page, 'Main Screen', 'the login did not open the home');
+      expect(JSON.stringify(top.args) === '{"index":0}', `the home opened with ${JSON.stringify(top.args)}`);
+      expect((await routeNames(page)).join() === 'Main Screen', `the stack holds ${await routeNames(page)}`);
+      const badge = page.locator(onTop('[data-testid="cart-badge"]'));
+      await eventually(
+        async () => (await badge.textContent()) === '1',
+        'the cart badge does not count user 1’s course',
+      );
+      await page.locator(onTop('button[aria-label="notifications"]')).waitFor();
+      const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userEmail'));
+      expect(stored === 'sara', `the e-mail stored is ${stored}`);
+    },
+  );
+
+  journey(
+    `auth (${language}): a wrong password shows the server’s text and keeps the fields`,
+    async ({ page, open }) => {
+      await open({ language });
+      await openLoginScreen(page, language);
+      await logIn(page, language, 'sara', 'wrong-password');
+      await page.locator(toasts).getByText(texts.wrong).waitFor();
+      expect((await topRoute(page)).name === 'Login Screen', 'a refused login left the login screen');
+      expect((await page.inputValue(field(texts.userName))) === 'sara', 'the user name was cleared');
+      expect((await page.inputValue(field(texts.password))) === 'wrong-password', 'the password was cleared');
+      await eventually(
+        async () => (await page.locator('[role="progressbar"]').count()) === 0,
+        'the loading dialog stayed',
+      );
+    },
+  );
+
+  journey(
+    `auth (${language}): user 2 completes the profile and lands at home`,
+    async ({ page, open, backend }) => {
+      await open({ language });
+      await openLoginScreen(page, language);
+      await logIn(page, language, 'omar', 'Omar@2026');
+      await waitForRoute(
+        page,
+        'CompleteRegisteration Screen',
+        'an incomplete profile did not open the completion',
+      );
+      expect(
+        (await routeNames(page)).slice(-2).join() === 'Login Screen,CompleteRegisteration Screen',
+        'not above login',
+      );
+
+      const phone = page.locator(onTop('[data-testid="phone-field"]'));
+      expect(
+        (await phone.getAttribute('dir')) === (language === 'en' ? 'ltr' : 'rtl'),
+        'the phone field direction',
+      );
+      await phone.locator('input').fill('01001234567');
+      await page.fill(field(texts.dateOfBirth), '1999-09-30');
+      await page.locator(onTop('[role="combobox"]'), { hasText: texts.province }).click();
+      await page.locator('[role="option"]').first().click();
+      await page.locator(onTop('[role="combobox"]'), { hasText: texts.university }).click();
+      await page.locator('[role="option"]').first().click();
+      await page.click(submit(texts.continue));
+
+      await page.locator(toasts).getByText(texts.completed).waitFor();
+      await waitForRoute(page, 'Main Screen', 'the completion did not open the home');
+      expect((await routeNames(page)).join() === 'Main Screen', `the stack holds ${await routeNames(page)}`);
+      const [completion] = await sent(backend, '/api/additional-form');
+      expect(
+        (completion?.body as Record<string, string> | undefined)?.phone_number === '+201001234567',
+        `the phone went out as ${JSON.stringify(completion?.body)}`,
+      );
+    },
+  );
+}
