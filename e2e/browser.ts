@@ -1,3 +1,4 @@
+import { chromium, type Browser } from 'playwright-core';
 import { existsSync, readdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -49,4 +50,21 @@ export function findChromium(): string {
     'No Chromium found. Install one (Debian/Ubuntu: `sudo apt-get install chromium`; elsewhere install Chromium or Chrome), ' +
       'or set CHROMIUM_PATH to its executable.',
   );
+}
+
+/** Headless Chromium as the journeys and the bench drive it: nothing of its own on the network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
 }

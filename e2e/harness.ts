@@ -36,6 +36,27 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** The control side of a stand-in backend started at `url`. */
+export function backendAt(url: string): Backend {
+  const control = async <T>(path: string, body?: unknown): Promise<T> => {
+    const response = await fetch(`${url}/__control/${path.replace(/^\//, '')}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+  return {
+    url,
+    control,
+    reset: () => control('reset', {}),
+    requests: () => control<RecordedRequest[]>('requests'),
+  };
+}
+
 export interface JourneyContext {
   page: Page;
   context: BrowserContext;

@@ -1,5 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -80,4 +84,53 @@ export function startService(
       fail(new Error(`${label} exited with ${code} before it was ready:\n${output}`)),
     );
   });
+}
+
+export interface BackendOptions {
+  /** A port chosen beforehand (e.g. one a build was pointed at); a free one otherwise. */
+  port?: number;
+  /** Fixtures to seed from in place of server/fixtures/. */
+  fixturesDir?: string;
+}
+
+/** The stand-in backend in a process of its own. */
+export async function startBackend(options: BackendOptions = {}): Promise<Service> {
+  const port = options.port ?? (await freePort());
+  return startService(
+    'stand-in backend',
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')],
+    {
+      PORT: String(port),
+      NODE_ENV: 'test',
+      ...(options.fixturesDir ? { FIXTURES_DIR: options.fixturesDir } : {}),
+    },
+    /listening on/,
+    `http://127.0.0.1:${port}`,
+  );
+}
+
+/** Serves a production build (dist/ unless told otherwise) as the app's origin. */
+export async function startPreview(outDir = 'dist'): Promise<Service> {
+  const port = await freePort();
+  return startService(
+    'app preview',
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      resolve(root, outDir),
+      // Its own free port: another preview of this project (a second run, a developer's) is no clash.
+      '--bypass-lock',
+    ],
+    {},
+    /Local:|http:\/\/127\.0\.0\.1/,
+    `http://127.0.0.1:${port}`,
+  );
 }

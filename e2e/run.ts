@@ -1,78 +1,24 @@
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { findChromium } from './browser';
-import { freePort, startService, type Service } from './processes';
+import { launchChromium } from './browser';
+import { startBackend, startPreview, type Service } from './processes';
 import {
   APP_BACKEND_ORIGIN,
   journeys,
   setJourneyFile,
+  backendAt,
   type Backend,
   type Journey,
   type JourneyContext,
   type OpenOptions,
-  type RecordedRequest,
 } from './harness';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WORKERS = Math.max(1, Math.min(4, Number(process.env.E2E_WORKERS ?? 4)));
 const JOURNEY_TIMEOUT_MS = 60_000;
 const IGNORED_CONSOLE = [/Failed to load resource/i, /Download the React DevTools/i];
-
-async function startBackend(): Promise<Service> {
-  const port = await freePort();
-  return startService(
-    'stand-in backend',
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')],
-    { PORT: String(port), NODE_ENV: 'test' },
-    /listening on/,
-    `http://127.0.0.1:${port}`,
-  );
-}
-
-async function startPreview(): Promise<Service> {
-  const port = await freePort();
-  return startService(
-    'app preview',
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      // Its own free port: another preview of this project (a second run, a developer's) is no clash.
-      '--bypass-lock',
-    ],
-    {},
-    /Local:|http:\/\/127\.0\.0\.1/,
-    `http://127.0.0.1:${port}`,
-  );
-}
-
-function makeBackend(url: string): Backend {
-  const control = async <T>(path: string, body?: unknown): Promise<T> => {
-    const response = await fetch(`${url}/__control/${path.replace(/^\//, '')}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok)
-      throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
-    const text = await response.text();
-    return (text ? JSON.parse(text) : undefined) as T;
-  };
-  return {
-    url,
-    control,
-    reset: () => control('reset', {}),
-    requests: () => control<RecordedRequest[]>('requests'),
-  };
-}
 
 function storageSeed(options: OpenOptions): Record<string, string> {
   const seed: Record<string, string> = {};
@@ -188,7 +134,6 @@ async function main(): Promise<void> {
   if (!existsSync(join(root, 'dist/index.html')))
     throw new Error('No build found in dist/: run `npm run build` first.');
 
-  const executablePath = findChromium();
   const services: Service[] = [];
   let passed = 0;
   let failed = 0;
@@ -196,26 +141,14 @@ async function main(): Promise<void> {
   try {
     const preview = await startPreview();
     services.push(preview);
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    });
+    const browser = await launchChromium();
     try {
       const queue = [...journeys];
       const workers = await Promise.all(
         Array.from({ length: Math.min(WORKERS, queue.length) }, async () => {
           const service = await startBackend();
           services.push(service);
-          return makeBackend(service.url);
+          return backendAt(service.url);
         }),
       );
       await Promise.all(

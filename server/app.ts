@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { Controls } from './lib/controls';
 import { isAllowedOrigin } from './lib/origins';
 import { authRoutes, googleSignInPage } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
 import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/categories';
@@ -15,6 +16,7 @@ import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
@@ -61,6 +63,8 @@ export function createApp(options: AppOptions = {}): Hono {
     cartRoutes(store),
     enrolRoutes(store),
     fcmRoutes(store),
+    bookingRoutes(store),
+    notificationRoutes(store),
     reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
     authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
   ]) {

@@ -6,7 +6,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = await startServer({ port });
+// FIXTURES_DIR seeds the catalogue from elsewhere, e.g. the bench's generated large catalogue.
+const server = await startServer({ port, fixturesDir: process.env.FIXTURES_DIR || undefined });
 console.log(`stand-in backend listening on ${server.url}`);
 
 let stopping = false;

@@ -181,6 +181,8 @@ export class Store {
   enrolments = new Map<number, Set<number>>();
   orders: Order[] = [];
   fcmTokens: FcmTokenRecord[] = [];
+  /** Consultation requests as they were sent. */
+  bookings: unknown[] = [];
   private nextOrderId = 901;
   private nextEnrollmentId = 5512;
 
@@ -194,6 +196,7 @@ export class Store {
     this.enrolments = new Map(this.seed.users.map((user) => [user.id, new Set(user.enrolled)]));
     this.orders = [];
     this.fcmTokens = [];
+    this.bookings = [];
     this.nextOrderId = 901;
     this.nextEnrollmentId = 5512;
   }
@@ -247,6 +250,7 @@ export class Store {
       enrolments: Object.fromEntries([...this.enrolments].map(([user, ids]) => [user, [...ids]])),
       orders: this.orders,
       fcm_tokens: this.fcmTokens,
+      bookings: this.bookings,
     };
   }
 }

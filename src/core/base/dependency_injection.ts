@@ -25,6 +25,8 @@ import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
+import { NotificationRepositoryImpl } from '@/features/notification/data/repository/notification_repository';
+import { NotificationViewModel } from '@/features/notification/view_model/notification_view_model';
 import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
 import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
@@ -53,6 +55,10 @@ export async function init(): Promise<void> {
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
   ); // 14
+  sl.registerFactory(
+    NotificationRepositoryImpl,
+    () => new NotificationRepositoryImpl(sl.get(NetworkService)),
+  ); // 18
   sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
   // 20-35: the view models, factories.
   sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryImpl))); // 20
@@ -67,6 +73,10 @@ export async function init(): Promise<void> {
     BundleDetailsViewModel,
     () => new BundleDetailsViewModel(sl.get(BundleDetailsRepositoryImpl)),
   ); // 32
+  sl.registerFactory(
+    NotificationViewModel,
+    () => new NotificationViewModel(sl.get(NotificationRepositoryImpl)),
+  ); // 34
   sl.registerFactory(InstractorViewModel, () => new InstractorViewModel(sl.get(InstractorRepositoryImpl))); // 35
   sl.registerLazySingleton(HomeUseCase, () => new HomeUseCase(sl.get(HomeRepository))); // 36
   sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeRemoteDataSource))); // 37

@@ -56,6 +56,12 @@ const CompleteRegisteration = lazy(() =>
   })),
 );
 
+const NotificationScreen = lazy(() =>
+  import('@/features/notification/views/notification_screen').then((m) => ({
+    default: m.NotificationScreen,
+  })),
+);
+
 /** A screen while its code loads: the bare page background. */
 function QuietFallback() {
   return null;
@@ -131,6 +137,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['Regester Screen', screen(RegesterScreen, () => ({}))],
   ['ForgetPassword Screen', screen(ForgetPassword, () => ({}))],
   ['CompleteRegisteration Screen', screen(CompleteRegisteration, () => ({}))],
+  ['Notification sScreen', screen(NotificationScreen, () => ({}))],
 ]);
 
 /** Maps the literal route names to their screens. */

@@ -12,10 +12,12 @@ export interface TitledPageProps {
   children: ReactNode;
   /** A page drawn in one font whatever the language. */
   fontFamily?: string;
+  /** Drawn at the end of the app bar. */
+  action?: ReactNode;
 }
 
 /** A black full-screen page under an app bar with a back arrow and a centred title. */
-export function TitledPage({ title, children, fontFamily }: TitledPageProps) {
+export function TitledPage({ title, children, fontFamily, action }: TitledPageProps) {
   const navigator = useNavigator();
   const { isArabic } = useAppLocalizations();
   const fonts = useAppFontStyle();
@@ -54,6 +56,7 @@ export function TitledPage({ title, children, fontFamily }: TitledPageProps) {
         >
           {title}
         </Box>
+        {action}
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {children}

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+
+/** The splash screen's own delay before it leaves for the main screen. */
+export const SPLASH_DELAY_MS = 5_500;
+
+/** What the page records for the bench, on the page's own clock (performance.now()). */
+interface Probe {
+  splashFiredAt: number | null;
+  lastPointerDown: number | null;
+  watched: Promise<Painted> | null;
+  frameGaps: number[] | null;
+}
+
+/** When something first showed: the end of the frame that drew it, and how many frames that took. */
+export interface Painted {
+  at: number;
+  /** Frames begun after the last tap, the one that drew the target included. */
+  framesAfterTap: number;
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+/**
+ * Installed before the app's own scripts: notes when the splash delay fires and when each tap
+ * began (the event's own time stamp, so a busy main thread's input delay counts).
+ */
+function install(splashDelayMs: number): void {
+  const probe: Probe = { splashFiredAt: null, lastPointerDown: null, watched: null, frameGaps: null };
+  window.__bench = probe;
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  const wrapped = (handler: TimerHandler, delay?: number, ...args: unknown[]): number => {
+    if (delay === splashDelayMs && typeof handler === 'function') {
+      const fire = (...callArgs: unknown[]) => {
+        probe.splashFiredAt ??= performance.now();
+        (handler as (...a: unknown[]) => void)(...callArgs);
+      };
+      return nativeSetTimeout(fire, delay, ...args);
+    }
+    return nativeSetTimeout(handler, delay, ...args);
+  };
+  window.setTimeout = wrapped as typeof window.setTimeout;
+  addEventListener('pointerdown', (event) => (probe.lastPointerDown = event.timeStamp), true);
+}
+
+export async function installProbes(page: Page): Promise<void> {
+  // tsx names the bench's functions through a helper of its own, which the page must have too.
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.addInitScript(install, SPLASH_DELAY_MS);
+}
+
+/**
+ * Starts watching for every one of `selectors` to match a laid-out element. The check runs at the start of
+ * every frame; once it holds, that frame draws the element, and a message posted from it
+ * arrives after the frame is done, which is the time taken.
+ */
+export async function watchFor(page: Page, selectors: string | string[]): Promise<void> {
+  await page.evaluate((wanted) => {
+    const probe = window.__bench;
+    const frames: number[] = [];
+    probe.watched = new Promise<Painted>((resolve) => {
+      const tick = (frameStart: number) => {
+        frames.push(frameStart);
+        const shown = wanted.every((selector) => {
+          const element = document.querySelector(selector);
+          return element !== null && element.getClientRects().length > 0;
+        });
+        if (shown) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const tap = probe.lastPointerDown ?? -Infinity;
+            resolve({ at: performance.now(), framesAfterTap: frames.filter((t) => t >= tap).length });
+          };
+          channel.port2.postMessage(null);
+        } else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }, [selectors].flat());
+}
+
+export async function painted(page: Page): Promise<Painted> {
+  return page.evaluate(() => {
+    const watched = window.__bench.watched;
+    if (!watched) throw new Error('nothing is being watched');
+    return watched;
+  });
+}
+
+/** Milliseconds from the tap's event to the end of the frame that showed `selectors`. */
+export async function tapToPaint(page: Page, tap: string, selectors: string | string[]): Promise<Painted> {
+  await page.waitForSelector(tap, { state: 'visible' });
+  await quiet(page);
+  await watchFor(page, selectors);
+  await page.tap(tap);
+  const shown = await painted(page);
+  const tappedAt = await page.evaluate(() => window.__bench.lastPointerDown);
+  if (tappedAt === null) throw new Error(`the tap on ${tap} reached no element`);
+  return { at: shown.at - tappedAt, framesAfterTap: shown.framesAfterTap };
+}
+
+/** Waits until the page has settled after a navigation: no frame longer than 50 ms for 400 ms. */
+export async function quiet(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let calmSince = performance.now();
+        let last = calmSince;
+        const deadline = calmSince + 5_000;
+        const tick = (now: number) => {
+          if (now - last > 50) calmSince = now;
+          last = now;
+          if (now - calmSince >= 400 || now > deadline) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/** Records the gaps between frames until `stopFrames`: the longest is the worst stall the user saw. */
+export async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = window.__bench;
+    const gaps: number[] = [];
+    probe.frameGaps = gaps;
+    let last: number | null = null;
+    const tick = (now: number) => {
+      if (probe.frameGaps !== gaps) return;
+      if (last !== null) gaps.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+export async function stopFrames(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const gaps = window.__bench.frameGaps ?? [];
+    window.__bench.frameGaps = null;
+    return gaps.length ? Math.max(...gaps) : 0;
+  });
+}
+
+export async function splashFiredAt(page: Page): Promise<number> {
+  const at = await page.evaluate(() => window.__bench.splashFiredAt);
+  if (at === null) throw new Error('the splash delay never fired');
+  return at;
+}

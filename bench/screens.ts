@@ -1,0 +1,21 @@
+import { onTop } from '../e2e/harness';
+
+/** Where the bench finds the app's screens and controls, as a user would see them. */
+
+/** The named route while it is on top of the navigator. */
+export const route = (name: string, selector = '') =>
+  `[data-route-top="true"][data-route-name="${name}"] ${selector}`.trim();
+
+/** The main screen showing its page `index`. */
+export const mainPage = (index: number, selector = '') =>
+  onTop(`[data-main-page="${index}"] ${selector}`).trim();
+
+/** What the home shows once its calls are in: the banners, the first strip and the last one. */
+export const HOME_CONTENT = [
+  '[data-testid="home-carousel"]',
+  '[data-testid="strip-featured_courses"] [data-testid="course-item"]',
+  '[data-testid="strip-our_instractor"] [data-testid="instructor-item"]',
+].map((selector) => mainPage(0, selector));
+
+/** A bottom-bar item by its English label. */
+export const tab = (label: string) => onTop(`nav button:has-text("${label}")`);

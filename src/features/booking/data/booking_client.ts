@@ -1,0 +1,71 @@
+import { Config } from '@/core/common/config';
+import { isJsonObject } from '@/core/common/json';
+import { textForm } from '@/core/common/text_form';
+import { plainHttp } from '@/core/push_notification/plain_http';
+import { parseBookingConfig, type BookingConfig } from './booking_config';
+
+/** The booking calls go out in English whatever the interface language. */
+const LANG_QUERY = 'lang=en';
+const TIMEOUT_MS = 20_000;
+export const BOOKING_REFUSED_TEXT = 'Something went wrong. Please try again.';
+
+/** The request body; its keys go out in this order. */
+export interface BookingRequest {
+  name: string;
+  phone: string;
+  email: string;
+  reason_id?: number;
+  booking_date: string;
+  booking_time: string;
+  message: string;
+}
+
+export type BookingOutcome = { accepted: true } | { accepted: false; message: string };
+
+export interface BookingClient {
+  /** Rejects when the form cannot be loaded or read. */
+  loadConfig(): Promise<BookingConfig>;
+  /** Rejects when the request does not go through or its reply is not JSON. */
+  submit(request: BookingRequest): Promise<BookingOutcome>;
+}
+
+/**
+ * The booking calls go through the plain client: no token, no envelope unwrapping, every status
+ * accepted, so that the screen reads the body itself.
+ */
+export class HttpBookingClient implements BookingClient {
+  async loadConfig(): Promise<BookingConfig> {
+    const response = await plainHttp.get<string>(`${Config.baseUrl}booking-config?${LANG_QUERY}`, {
+      timeout: TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: (body: string) => body,
+      validateStatus: () => true,
+    });
+    return parseBookingConfig(JSON.parse(response.data));
+  }
+
+  async submit(request: BookingRequest): Promise<BookingOutcome> {
+    const response = await plainHttp.post<string>(
+      `${Config.baseUrl}booking?${LANG_QUERY}`,
+      JSON.stringify(request),
+      {
+        headers: { 'Content-Type': 'application/json' },
+        timeout: TIMEOUT_MS,
+        responseType: 'text',
+        transformResponse: (body: string) => body,
+        validateStatus: () => true,
+      },
+    );
+    return bookingOutcome(response.status, JSON.parse(response.data));
+  }
+}
+
+/** Only a 200 whose "success" is the value true books; a 201 is refused like any other status. */
+export function bookingOutcome(status: number, body: unknown): BookingOutcome {
+  if (status === 200 && isJsonObject(body) && body.success === true) return { accepted: true };
+  const message = isJsonObject(body) ? body.message : undefined;
+  return {
+    accepted: false,
+    message: message === undefined || message === null ? BOOKING_REFUSED_TEXT : textForm(message),
+  };
+}
