@@ -14,6 +14,7 @@ import { controlRoutes } from './routes/control';
 import { enrolRoutes } from './routes/enrol';
 import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
+import { hostedVideoRoutes, playbackRoutes } from './routes/hosted_video';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
@@ -66,12 +67,14 @@ export function createApp(options: AppOptions = {}): Hono {
     bookingRoutes(store),
     notificationRoutes(store),
     reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
+    playbackRoutes(store, options.fixturesDir),
     authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);
   }
   app.route('/', googleSignInPage(store));
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
+  app.route('/', hostedVideoRoutes());
 
   app.notFound((c) =>
     c.req.path.startsWith('/api/') ? c.json({ message: 'Not found' }, 404) : c.text('Not found', 404),

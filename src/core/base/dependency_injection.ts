@@ -1,6 +1,6 @@
 import { RouteGenerator } from '@/core/base/route_genrator';
 import { GenericCubit } from '@/core/blocs/generic_cubit';
-import { HttpClient } from '@/core/util/network/http_client';
+import { createApiClient, HttpClient } from '@/core/util/network/http_client';
 import { ApiInterceptor } from '@/core/util/network/api_interceptor';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/util/network/network_info';
 import { NetworkService } from '@/core/util/network/network_service';
@@ -46,7 +46,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(LocalizationCacheHelper, () => new LocalizationCacheHelper()); // 4
   sl.registerFactory(LocalizationCubit, () => new LocalizationCubit(sl.get(LocalizationCacheHelper))); // 5
   sl.registerLazySingleton(NetworkService, () => new NetworkServiceImpl(sl.get(HttpClient))); // 6
-  sl.registerLazySingleton(HttpClient, () => new HttpClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
+  sl.registerLazySingleton(HttpClient, () => createApiClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
 
   // 8-19: the feature repositories, factories over NetworkService.
   sl.registerFactory(AuthRepositoryImpl, () => new AuthRepositoryImpl(sl.get(NetworkService))); // 8

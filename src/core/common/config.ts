@@ -51,6 +51,11 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
+  /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
+  static readonly hostedVideo = {
+    apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', 'http://127.0.0.1:8787/hosted-video/iframe_api'),
+  };
+
   /** Google sign-in: the app's OAuth client on a device, and the account chooser page browsers show. */
   static readonly googleSignIn = {
     webClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
