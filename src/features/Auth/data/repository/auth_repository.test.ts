@@ -1,4 +1,5 @@
 import { CHECK_CONNECTION_TEXT, Failure } from '@/core/common/errors/failure';
+import { TRY_AGAIN_TEXT } from '@/core/common/errors/response_error';
 import { ErrorModel } from '@/core/common/models/error_model';
 import type { NetworkResponse } from '@/core/util/network/network_service';
 import { OneReplyNetworkService } from '@/core/util/network/testing/one_reply_network_service';
@@ -86,7 +87,7 @@ describe('login', () => {
       'Invalid username or password',
     ],
     ['offline', () => failing(new Failure(CHECK_CONNECTION_TEXT)), CHECK_CONNECTION_TEXT],
-    ['a reply of the wrong shape', () => answering(200, { user_id: '7' }), /"user_id" must be an integer/],
+    ['a reply of the wrong shape', () => answering(200, { user_id: '7' }), TRY_AGAIN_TEXT],
   ])('%s', async (_case, make, text) => {
     const result = await make().login('sara', 'pw');
     expect(result.isLeft).toBe(true);
@@ -239,11 +240,7 @@ describe('the calls with the language in their query', () => {
       () => answering(202, { error: 'Phone already used' }),
       'Phone already used',
     ],
-    [
-      'another status without "error" is unreadable',
-      () => answering(202, { message: 'x' }),
-      /"error" is missing/,
-    ],
+    ['another status without "error" is unreadable', () => answering(202, { message: 'x' }), TRY_AGAIN_TEXT],
     [
       'an error reply keeps the server’s text',
       () => failing(new Failure('This field is required.')),
@@ -263,7 +260,7 @@ describe('the calls with the language in their query', () => {
   it('the lists need both keys', async () => {
     const result = await answering(200, { tutor_provinces_list: ['Cairo'] }).getDropDownListValues();
     expect(result.isLeft).toBe(true);
-    expect(result.value).toMatch(/^Something went wrong, please try again! else .*tutor_universitys_list/);
+    expect(result.value).toBe(TRY_AGAIN_TEXT);
     const both = await answering(200, {
       tutor_provinces_list: ['Cairo'],
       tutor_universitys_list: [],

@@ -50,10 +50,6 @@ export abstract class AuthRepository {
 
 const language = (): string => new LocalizationCacheHelper().getLanguageCode();
 
-/** A failure's own text, or the text form of anything else that went wrong. */
-const failureOrTextForm = (error: unknown): string =>
-  error instanceof Failure ? error.errorMessage : textForm(error);
-
 /**
  * The account calls. Each has its own rule for which statuses count as a reply and what an error
  * reads as, because the backend answers each of them in its own way. Values go out as typed.
@@ -115,7 +111,7 @@ export class AuthRepositoryImpl extends AuthRepository {
         return left(errors.map((item) => textForm(item)).join('. '));
       return left(`${UNKNOWN_REGISTRATION_ERROR_TEXT}${response.status}`);
     } catch (error) {
-      return left(failureOrTextForm(error));
+      return left(ResponseError.getMessage(error));
     }
   }
 
@@ -134,7 +130,7 @@ export class AuthRepositoryImpl extends AuthRepository {
         return right(SocialLoginResponse.fromJson(response.data));
       return left(ErrorModel.fromJson(response.data));
     } catch (error) {
-      return left(new ErrorModel(failureOrTextForm(error), 'Error'));
+      return left(new ErrorModel(ResponseError.getMessage(error), 'Error'));
     }
   }
 
@@ -164,7 +160,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       if (error === undefined) throw new TypeError('"error" is missing from the reply');
       return left(error);
     } catch (error) {
-      return left(failureOrTextForm(error));
+      return left(ResponseError.getMessage(error));
     }
   }
 
@@ -180,12 +176,11 @@ export class AuthRepositoryImpl extends AuthRepository {
 
 /**
  * A login failure reads as the failure's own text; failing that, the message of the reply it
- * carries; failing that, the shared transport text. Anything else that went wrong, its text form.
+ * carries; failing that, the shared transport text.
  */
 function loginErrorText(error: unknown): string {
   if (error instanceof Failure && error.errorMessage !== '') return error.errorMessage;
-  if (!(error instanceof HttpClientError)) return textForm(error);
-  const body: unknown = error.response?.data;
+  const body: unknown = error instanceof HttpClientError ? error.response?.data : undefined;
   const message = isJsonObject(body) ? body.message : undefined;
   if (typeof message === 'string' && message !== '') return message;
   return ResponseError.getMessage(error);
