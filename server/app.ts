@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { CartCoupons, loadCartSeed } from './lib/cart_state';
 import { Controls } from './lib/controls';
 import { isAllowedOrigin } from './lib/origins';
 import { authRoutes, googleSignInPage } from './routes/auth';
@@ -18,8 +19,10 @@ import { hostedVideoRoutes, playbackRoutes } from './routes/hosted_video';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
+import { userInfoRoutes } from './routes/user_info';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
 export interface AppOptions {
@@ -35,8 +38,10 @@ export { isAllowedOrigin };
 
 /** A fresh backend with its state seeded from the fixtures. */
 export function createApp(options: AppOptions = {}): Hono {
-  const store = new Store(loadSeed(options.fixturesDir ?? FIXTURES_DIR));
+  const fixturesDir = options.fixturesDir ?? FIXTURES_DIR;
+  const store = new Store(loadSeed(fixturesDir));
   const controls = new Controls();
+  const coupons = new CartCoupons(loadCartSeed(fixturesDir), store);
   const app = new Hono();
 
   app.use(
@@ -44,7 +49,7 @@ export function createApp(options: AppOptions = {}): Hono {
     cors({
       origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range', 'api-key'],
       exposeHeaders: ['Content-Range', 'Content-Length', 'Accept-Ranges'],
       maxAge: 600,
     }),
@@ -61,19 +66,21 @@ export function createApp(options: AppOptions = {}): Hono {
     searchRoutes(store),
     instructorRoutes(store),
     bundleRoutes(store),
-    cartRoutes(store),
-    enrolRoutes(store),
+    cartRoutes(store, coupons),
+    enrolRoutes(store, coupons),
     fcmRoutes(store),
     bookingRoutes(store),
     notificationRoutes(store),
-    reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
+    reelRoutes(fixturesDir),
     playbackRoutes(store, options.fixturesDir),
+    userInfoRoutes(store),
     authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);
   }
   app.route('/', googleSignInPage(store));
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
+  app.route('/', paymentRoutes(store));
   app.route('/', hostedVideoRoutes());
 
   app.notFound((c) =>

@@ -65,6 +65,10 @@ const NotificationScreen = lazy(() =>
   })),
 );
 
+const CartScreen = lazy(() =>
+  import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
+);
+
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
   return (
@@ -139,6 +143,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['ForgetPassword Screen', screen(ForgetPassword, () => ({}))],
   ['CompleteRegisteration Screen', screen(CompleteRegisteration, () => ({}))],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
+  ['Cart sScreen', screen(CartScreen, () => ({}))],
 ]);
 
 /** Maps the literal route names to their screens. */

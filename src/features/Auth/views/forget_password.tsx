@@ -1,5 +1,5 @@
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import { useMessageResultListener } from '@/core/shared_components/result_listener';
+import { useMessageResultListener } from '@/core/shared_components/action_listener';
 import { useWriteGuard } from '@/core/util/write_guard';
 import { useAuthViewModel } from './use_auth_view_model';
 import { AuthPage } from './widgets/auth_page';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { useMessageResultListener } from '@/core/shared_components/result_listener';
+import { useMessageResultListener } from '@/core/shared_components/action_listener';
 import { SocialLoginButton } from '@/core/shared_components/social_login';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useMessageResultListener } from '@/core/shared_components/result_listener';
+import { useMessageResultListener } from '@/core/shared_components/action_listener';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
 import { useAuthViewModel } from './use_auth_view_model';

@@ -3,13 +3,15 @@ import type { DefaultModel } from '@/core/common/models/default_model';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { AddToCartDialog } from '@/core/shared_components/add_to_cart_dialog';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
+import { useActionListener } from '@/core/shared_components/action_listener';
 import { showAppDialog } from '@/core/shared_components/modal_routes';
-import { useActionListener, useMessageResultListener } from '@/core/shared_components/result_listener';
 import type { EnrollCoursesModel } from '@/features/payment_methods/pay_mob/data/models/enroll_courses_model';
 
 /** An enrolment: its reply's message in a green toast; the page itself stays as it is. */
 export function useEnrollListener(cubit: GenericCubit<EnrollCoursesModel>): void {
-  useMessageResultListener(cubit);
+  useActionListener(cubit, (_navigator, state) =>
+    showAppSnackBar(state.data.message, AppColors.successGreen),
+  );
 }
 
 /** An addition to the cart: the dialog that leads to the cart, and the same message in a green toast. */

@@ -32,7 +32,7 @@ export function useActionListener<T>(
   });
 }
 
-/** An action whose success is told by its reply's message in a green toast. */
+/** An action whose success is told by its reply's message in a green toast, then `then`. */
 export function useMessageResultListener<T extends { readonly message?: string }>(
   cubit: GenericCubit<T>,
   then?: (navigator: NavigatorApi) => void,
