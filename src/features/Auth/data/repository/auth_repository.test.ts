@@ -42,6 +42,8 @@ const form: RegistrationForm = {
 beforeEach(() => {
   device.id = 'ANDROID_1';
   device.language = 'en';
+  // Unreadable replies leave their detail in the development trace.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('login', () => {
