@@ -198,23 +198,18 @@ describe('NavigatorView', () => {
 });
 
 describe('browser back', () => {
-  /**
-   * jsdom traverses history on a timer, like a browser: waits for the traversal's popstate, then
-   * for what the navigator does with it. A fixed pause lost that race on a busy machine.
-   */
+  /** Waits for the history traversal a back started: jsdom runs it on a timer, like a browser, so a busy machine delays it. */
   async function settle() {
     await act(
       () =>
         new Promise<void>((resolve) => {
           const done = () => {
-            clearTimeout(fallback);
+            window.removeEventListener('popstate', done);
+            clearTimeout(cap);
             setTimeout(resolve, 0);
           };
-          const fallback = setTimeout(() => {
-            window.removeEventListener('popstate', done);
-            resolve();
-          }, 2_000);
-          window.addEventListener('popstate', done, { once: true });
+          const cap = setTimeout(done, 2_000);
+          window.addEventListener('popstate', done);
         }),
     );
   }
