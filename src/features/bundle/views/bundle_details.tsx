@@ -8,6 +8,7 @@ import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { PageTabs } from '@/core/shared_components/page_tabs';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { CardText } from '@/core/shared_components/card_text';
+import { lineClamp } from '@/core/shared_components/clamped_text';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { h, sp, w } from '@/platform/screen_units';
@@ -52,7 +53,11 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(16), pb: h(8) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SkeletonMask active={loading}>
-              <Box component="h1" sx={{ ...styles.label, fontSize: sp(20), m: 0 }}>
+              <Box
+                component="h1"
+                dir="auto"
+                sx={{ ...styles.label, fontSize: sp(20), m: 0, ...lineClamp(3) }}
+              >
                 {loading && title.data === '' ? 'Bundle title' : title.data}
               </Box>
             </SkeletonMask>
@@ -109,7 +114,14 @@ export function DescriptionSection({ description }: { description: string }) {
       </Box>
       <Box
         component="p"
-        sx={{ ...styles.bodyRegular1, color: 'rgba(255, 255, 255, 0.85)', m: 0, whiteSpace: 'pre-line' }}
+        dir="auto"
+        sx={{
+          ...styles.bodyRegular1,
+          color: 'rgba(255, 255, 255, 0.85)',
+          m: 0,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'break-word',
+        }}
       >
         {description}
       </Box>
