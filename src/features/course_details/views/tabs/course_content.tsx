@@ -76,10 +76,7 @@ export function CourseContent({
       />
     );
   return (
-    <Box
-      data-testid="course-content-tab"
-      sx={{ display: 'flex', flexDirection: 'column', gap: h(10) }}
-    >
+    <Box data-testid="course-content-tab" sx={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
       {topics.map((topic, index) => (
         <SkeletonMask key={`${topic.id ?? 'x'}:${index}`} active={loading}>
           <Accordion

@@ -59,10 +59,7 @@ export function MoreTab({ viewModel, courseId }: { viewModel: CourseDetailsViewM
   const reviewList = reviews.data.reviews ?? [];
 
   return (
-    <Box
-      data-testid="course-more-tab"
-      sx={{ display: 'flex', flexDirection: 'column', gap: h(12) }}
-    >
+    <Box data-testid="course-more-tab" sx={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <SkeletonMask active={course instanceof GenericLoadingState}>
         {attachments.length > 0 ? (
           <Accordion defaultExpanded disableGutters sx={accordionSx}>
