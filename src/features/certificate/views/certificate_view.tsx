@@ -2,23 +2,20 @@ import Facebook from '@mui/icons-material/Facebook';
 import LinkedIn from '@mui/icons-material/LinkedIn';
 import Share from '@mui/icons-material/Share';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { networkPicture } from '@/core/shared_components/picture_rules';
+import { ShareButton, ShareColors } from '@/core/shared_components/share_button';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { useAppLocalizations } from '@/core/util/localization';
 import { launchSafeUrl } from '@/core/util/safe_url';
 import { useWriteGuard } from '@/core/util/write_guard';
-import { h, r, sp, w } from '@/platform/screen_units';
+import { h, r, w } from '@/platform/screen_units';
 import { shareSheet } from '@/platform/share';
 import { certificateCaption, certificateShareLinks, shareCertificateImage } from './certificate_share';
-
-const WHATSAPP_GREEN = '#25D366';
-const FACEBOOK_BLUE = '#1877F2';
-const LINKEDIN_BLUE = '#0A66C2';
 
 export interface CertificateViewProps {
   imageUrl: string;
@@ -150,57 +147,11 @@ function ShareBar({
         {heading}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <ShareButton icon={<WhatsApp />} color={WHATSAPP_GREEN} label="WhatsApp" onTap={onWhatsApp} />
-        <ShareButton icon={<Facebook />} color={FACEBOOK_BLUE} label="Facebook" onTap={onFacebook} />
-        <ShareButton icon={<LinkedIn />} color={LINKEDIN_BLUE} label="LinkedIn" onTap={onLinkedIn} />
+        <ShareButton icon={<WhatsApp />} color={ShareColors.whatsApp} label="WhatsApp" onTap={onWhatsApp} />
+        <ShareButton icon={<Facebook />} color={ShareColors.facebook} label="Facebook" onTap={onFacebook} />
+        <ShareButton icon={<LinkedIn />} color={ShareColors.linkedIn} label="LinkedIn" onTap={onLinkedIn} />
         <ShareButton icon={<Share />} color={AppColors.primary} label="Image" onTap={onImage} />
       </Box>
     </Box>
-  );
-}
-
-function ShareButton({
-  icon,
-  color,
-  label,
-  onTap,
-}: {
-  icon: ReactNode;
-  color: string;
-  label: string;
-  onTap: () => void;
-}) {
-  const fonts = useAppFontStyle();
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(6),
-        borderRadius: r(12),
-        p: w(4),
-        color: AppColors.white,
-      }}
-    >
-      <Box
-        sx={{
-          width: w(52),
-          height: w(52),
-          borderRadius: '50%',
-          border: `2px solid ${color}`,
-          color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: sp(26) },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box component="span" sx={{ ...fonts.bodyMedium2, fontSize: sp(12) }}>
-        {label}
-      </Box>
-    </ButtonBase>
   );
 }

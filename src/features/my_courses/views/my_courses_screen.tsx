@@ -10,7 +10,7 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ComponentStyle } from '@/core/common/styles/component_style';
 import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
-import { assetUrl } from '@/core/shared_components/asset_url';
+import { Centred, LoginNotice } from '@/core/shared_components/centred';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { useAppLocalizations } from '@/core/util/localization';
@@ -143,15 +143,7 @@ function LoginPrompt() {
   const l10n = useAppLocalizations();
   const fonts = useAppFontStyle();
   return (
-    <Centred>
-      <img
-        src={assetUrl('assets/icons/need_to_login.svg')}
-        alt=""
-        style={{ width: w(160), height: w(160) }}
-      />
-      <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.primary, m: 0, textAlign: 'center' }}>
-        {l10n.translate('login_required')}
-      </Box>
+    <LoginNotice>
       <AppButton
         onPressed={() => void navigator.pushNamed('Login Screen')}
         model={
@@ -162,7 +154,7 @@ function LoginPrompt() {
           })
         }
       />
-    </Centred>
+    </LoginNotice>
   );
 }
 
@@ -174,23 +166,5 @@ function EmptyText({ children }: { children: ReactNode }) {
         {children}
       </Box>
     </Centred>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(16),
-        px: w(24),
-      }}
-    >
-      {children}
-    </Box>
   );
 }
