@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { CartCoupons, loadCartSeed } from './lib/cart_state';
 import { Controls } from './lib/controls';
+import { loadProfileSeed, ProfileState } from './lib/profile_state';
 import { isAllowedOrigin } from './lib/origins';
 import { authRoutes, googleSignInPage } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
@@ -25,7 +26,7 @@ import { podcastRoutes } from './routes/podcasts';
 import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
-import { userInfoRoutes } from './routes/user_info';
+import { profilePageRoutes, userInfoRoutes } from './routes/user_info';
 import { verifyCertificateRoutes } from './routes/verify_certificate';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
@@ -46,6 +47,7 @@ export function createApp(options: AppOptions = {}): Hono {
   const store = new Store(loadSeed(fixturesDir));
   const controls = new Controls();
   const coupons = new CartCoupons(loadCartSeed(fixturesDir), store);
+  const profile = new ProfileState(loadProfileSeed(fixturesDir), store);
   const app = new Hono();
 
   app.use(
@@ -80,7 +82,7 @@ export function createApp(options: AppOptions = {}): Hono {
     reelRoutes(fixturesDir),
     playbackRoutes(store, options.fixturesDir),
     courseDetailsRoutes(store, options.fixturesDir),
-    userInfoRoutes(store),
+    userInfoRoutes(store, profile),
     authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
     myCourseRoutes(store, options.fixturesDir),
     verifyCertificateRoutes(options.fixturesDir),
@@ -88,6 +90,7 @@ export function createApp(options: AppOptions = {}): Hono {
     app.route('/api', routes);
   }
   app.route('/', googleSignInPage(store));
+  app.route('/', profilePageRoutes(profile));
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
   app.route('/', paymentRoutes(store));
   app.route('/', hostedVideoRoutes());

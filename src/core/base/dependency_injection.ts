@@ -36,6 +36,8 @@ import { PodcastAudioViewModel } from '@/features/podcasts/view_model/podcast_au
 import { PodcastViewModel } from '@/features/podcasts/view_model/podcast_view_model';
 import { NotificationRepositoryImpl } from '@/features/notification/data/repository/notification_repository';
 import { NotificationViewModel } from '@/features/notification/view_model/notification_view_model';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repository/profile_repository';
+import { ProfileViewModel } from '@/features/profile/view_model/profile_view_model';
 import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
 import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { PayMobRepositoryImpl } from '@/features/payment_methods/pay_mob/data/repository/pay_mob_repository';
@@ -80,6 +82,7 @@ export async function init(): Promise<void> {
   ); // 18
   sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
   sl.registerFactory(MyCoursesRepositoryImpl, () => new MyCoursesRepositoryImpl(sl.get(NetworkService)));
+  sl.registerFactory(ProfileRepositoryImpl, () => new ProfileRepositoryImpl(sl.get(NetworkService))); // 11
   // 20-35: the view models, factories.
   sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryImpl))); // 20
   sl.registerFactory(MainViewModel, () => new MainViewModel()); // 21
@@ -110,6 +113,7 @@ export async function init(): Promise<void> {
   ); // 34
   sl.registerFactory(InstractorViewModel, () => new InstractorViewModel(sl.get(InstractorRepositoryImpl))); // 35
   sl.registerFactory(MyCourseViewModel, () => new MyCourseViewModel(sl.get(MyCoursesRepositoryImpl)));
+  sl.registerFactory(ProfileViewModel, () => new ProfileViewModel(sl.get(ProfileRepositoryImpl))); // 28
   sl.registerLazySingleton(HomeUseCase, () => new HomeUseCase(sl.get(HomeRepository))); // 36
   sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeRemoteDataSource))); // 37
   sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(sl.get(NetworkService))); // 38

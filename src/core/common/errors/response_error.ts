@@ -33,7 +33,8 @@ function traceDetail(error: unknown): void {
   if (import.meta.env.DEV) console.debug(`ResponseError: ${textForm(error)}`);
 }
 
-function isSocketFailure(error: unknown): boolean {
+/** A fetch that never reached the server (no route, refused, dropped). */
+export function isSocketFailure(error: unknown): boolean {
   return error instanceof TypeError && SOCKET_FAILURE_MESSAGES.has(error.message);
 }
 
