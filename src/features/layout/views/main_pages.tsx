@@ -1,10 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-/** A page whose screen is not built yet. */
-function EmptyPage() {
-  return null;
-}
-
 /**
  * The five pages behind the bottom bar, by index: home, podcasts, reels, the course search
  * (its tab form) and the profile. A page is filled with its lazily loaded screen, e.g.
@@ -18,5 +13,5 @@ export const mainPages: readonly ComponentType[] = [
     import('@/features/reels/views/reels_video_player').then((m) => ({ default: m.ReelsVideoPlayer })),
   ),
   lazy(() => import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchTab }))),
-  EmptyPage,
+  lazy(() => import('@/features/profile/views/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
 ];
