@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
+import { ProfileViewModel } from '@/features/profile/view_model/profile_view_model';
 import { lazy } from './retrying_lazy';
 import { RouteArgumentError, RouteArguments } from './route_arguments';
 import { RoutePage } from './route_page';
@@ -75,6 +76,9 @@ const CourseDetailsScreen = lazy(() =>
   import('@/features/course_details/views/course_details_screen').then((m) => ({
     default: m.CourseDetailsScreen,
   })),
+);
+const EditProfileScreen = lazy(() =>
+  import('@/features/profile/views/edit_profile_screen').then((m) => ({ default: m.EditProfileScreen })),
 );
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
@@ -154,6 +158,10 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['Cart sScreen', screen(CartScreen, () => ({}))],
   ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
   ['Course Details Screen', screen(CourseDetailsScreen, (args) => ({ id: args.int('id') }))],
+  [
+    'Edit ProfileScreen',
+    screen(EditProfileScreen, (args) => ({ viewModel: args.instance('viewModel', ProfileViewModel) })),
+  ],
 ]);
 
 /** Maps the literal route names to their screens. */
