@@ -54,6 +54,17 @@ const NotificationScreen = lazy(() =>
 const CartScreen = lazy(() =>
   import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
 );
+const KashierPaymentScreen = lazy(() =>
+  import('@/features/payment_methods/kashier/kashier_payment_screen').then((m) => ({
+    default: m.KashierPaymentScreen,
+  })),
+);
+const PayWithPayMobScreen = lazy(() =>
+  import('@/features/payment_methods/pay_mob/views/pay_with_pay_mob_screen').then((m) => ({
+    default: m.PayWithPayMobScreen,
+  })),
+);
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
@@ -126,6 +137,21 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
   ['Cart sScreen', screen(CartScreen, () => ({}))],
+  [
+    'KashierPayment Screen',
+    screen(KashierPaymentScreen, (args) => ({
+      ids: args.list('ids', isInteger),
+      customerEmail: args.text('customerEmail'),
+      amount: args.real('amount'),
+    })),
+  ],
+  [
+    'PayWithPayMob Screen',
+    screen(PayWithPayMobScreen, (args) => ({
+      paymentToken: args.text('paymentToken'),
+      ids: args.list('ids', isInteger),
+    })),
+  ],
 ]);
 
 /** Maps the literal route names to their screens. */

@@ -1,0 +1,130 @@
+import { Box } from '@mui/material';
+import { useRef, useState } from 'react';
+import {
+  GenericErrorState,
+  GenericLoadingState,
+  GenericUpdatedState,
+  type GenericCubitState,
+} from '@/core/blocs/generic_cubit';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { ComponentStyle } from '@/core/common/styles/component_style';
+import { AppButton } from '@/core/shared_components/app_button/app_button';
+import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
+import { LoadingScreen } from '@/core/shared_components/loading_screen';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { useWriteGuard } from '@/core/util/write_guard';
+import { useCubitListener } from '@/platform/cubit';
+import { useNavigator } from '@/platform/navigator';
+import { h, w } from '@/platform/screen_units';
+import type { NavigatingWebView } from '@/platform/web_view';
+import type { EnrollCoursesModel } from '../data/models/enroll_courses_model';
+import type { PayMobViewModel } from '../view_model/pay_mob_view_model';
+import { openCoursesAfterEnrolment } from './after_enrolment';
+
+export interface PaidEnrolment {
+  /** The payment went through: enrols once per page, however often the page reports it. */
+  enrol(orderId: string | null): void;
+  /** The text of a failed enrolment after payment, or null. */
+  failure: string | null;
+  retry(): void;
+}
+
+/**
+ * Enrolment after a payment page reported success. The loading dialog covers the page while it
+ * runs (a view the platform draws over the app goes first); success opens the courses page in
+ * place of every route. A failure leaves the user paid but not enrolled, so the page offers to
+ * try the same courses again and keeps the order id in the log for support.
+ */
+export function usePaidEnrolment(
+  viewModel: PayMobViewModel,
+  ids: number[],
+  webView: NavigatingWebView,
+): PaidEnrolment {
+  const navigator = useNavigator();
+  const guard = useWriteGuard();
+  const started = useRef(false);
+  const dialogOpen = useRef(false);
+  const orderId = useRef<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  useCubitListener(viewModel.enrollState, (state: GenericCubitState<EnrollCoursesModel>) => {
+    if (state instanceof GenericLoadingState) {
+      webView.hide();
+      dialogOpen.current = true;
+      void LoadingScreen.show(navigator);
+      return;
+    }
+    if (dialogOpen.current) {
+      dialogOpen.current = false;
+      navigator.pop();
+    }
+    if (state instanceof GenericUpdatedState) {
+      openCoursesAfterEnrolment(navigator, state.data.message);
+    } else if (state instanceof GenericErrorState && started.current) {
+      const text = state.failure?.errorMessage || 'Payment Failed';
+      showAppSnackBar(text, AppColors.errorRed);
+      console.warn('Paid but not enrolled; order', orderId.current, 'courses', ids, ':', text);
+      setFailure(text);
+    }
+  });
+
+  return {
+    enrol(order) {
+      if (started.current) return;
+      started.current = true;
+      orderId.current = order;
+      void viewModel.enrollCourse(ids);
+    },
+    failure,
+    retry: () => void guard.run(() => viewModel.enrollCourse(ids)),
+  };
+}
+
+/** In place of the payment page once paid but not enrolled: what happened, and a retry. */
+export function EnrolmentRetryPanel({ failure, onRetry }: { failure: string; onRetry: () => void }) {
+  const fonts = useAppFontStyle();
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(16),
+        px: w(24),
+        textAlign: 'center',
+      }}
+    >
+      <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.white, m: 0 }}>
+        {l10n.translate('paid_not_enrolled')}
+      </Box>
+      <Box
+        component="p"
+        sx={{ ...fonts.bodyRegular1, color: AppColors.errorRed, m: 0, overflowWrap: 'anywhere' }}
+      >
+        {failure}
+      </Box>
+      <Box data-testid="retry-enrolment" sx={{ width: '100%' }}>
+        <AppButton
+          onPressed={onRetry}
+          model={
+            new AppButtonModel({
+              style: ComponentStyle.buttonStyleFullWidth,
+              decoration: ComponentStyle.buttonDecoration,
+              child: (
+                <Box component="span" sx={{ ...fonts.button, color: AppColors.white }}>
+                  {l10n.translate('retry_enrolment')}
+                </Box>
+              ),
+            })
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
