@@ -1,27 +1,24 @@
 import type { Page } from 'playwright-core';
+import {
+  applyCoupon,
+  backendState,
+  CART_STUDENT as STUDENT,
+  checkoutButton,
+  openCart,
+  requestsTo,
+  toasts,
+} from './cart_steps';
 import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
 
-/** Student 1's cart holds course 104 on sale at 1000 EGP. */
-const STUDENT = { token: 'student-token-1', userId: '1' };
-
-const toasts = '[data-testid="toast-host"]';
-const checkoutButton = onTop('[data-testid="checkout"] button');
-
-interface BackendState {
-  carts: Record<string, number[]>;
-  enrolments: Record<string, number[]>;
-}
-
-async function openCart(page: Page): Promise<void> {
-  await page.click(onTop('button[aria-label="cart"]'));
-  await waitForRoute(page, 'Cart sScreen', 'the cart did not open');
+async function openFilledCart(page: Page): Promise<void> {
+  await openCart(page);
   await page.waitForSelector(onTop('[data-testid="cart-line"]'));
 }
 
 async function sessionBodies(backend: Backend): Promise<Record<string, unknown>[]> {
-  return (await backend.requests())
-    .filter((request) => request.path === '/v3/payment/sessions')
-    .map((request) => request.body as Record<string, unknown>);
+  return (await requestsTo(backend, '/v3/payment/sessions')).map(
+    (request) => request.body as Record<string, unknown>,
+  );
 }
 
 /** Checkout opens the card page, whose hosted page shows in a frame. */
@@ -55,9 +52,8 @@ for (const { language, applied, title, pay, display } of languages) {
     `payment (${language}): the amount charged is the total shown, and paying enrols and opens the courses page`,
     async ({ page, open, backend }) => {
       await open({ session: STUDENT, language });
-      await openCart(page);
-      await page.fill(onTop('[data-testid="cart-summary"] input'), 'SAVE10');
-      await page.click(onTop('[data-testid="cart-summary"] [data-testid="app-button"] button'));
+      await openFilledCart(page);
+      await applyCoupon(page, 'SAVE10');
       await page.locator(toasts).getByText(applied).waitFor();
       await eventually(
         async () => (await page.textContent(onTop('[data-testid="total"]'))) === '900 EGP',
@@ -85,7 +81,7 @@ for (const { language, applied, title, pay, display } of languages) {
         pages.map((p) => p.getAttribute('data-route-name')),
       );
       expect(stack.join() === 'Main Screen', `stack ${stack.join()}`);
-      const state = await backend.control<BackendState>('state');
+      const state = await backendState(backend);
       expect(state.enrolments['1']?.includes(104) === true, 'not enrolled');
       expect(state.carts['1']?.length === 0, 'the cart was not emptied');
       expect((await page.locator('[role="progressbar"]').count()) === 0, 'the loading dialog stayed');
@@ -97,13 +93,13 @@ journey(
   'payment: a declined payment returns to the cart with "Payment Failed"',
   async ({ page, open, backend }) => {
     await open({ session: STUDENT });
-    await openCart(page);
+    await openFilledCart(page);
     const hosted = await checkout(page);
     await hosted.locator('#decline').click();
     await waitForRoute(page, 'Cart sScreen', 'a declined payment did not return to the cart');
     await page.locator(toasts).getByText('Payment Failed').waitFor();
     await page.waitForSelector(onTop('[data-testid="cart-line"]'));
-    const state = await backend.control<BackendState>('state');
+    const state = await backendState(backend);
     expect(!state.enrolments['1']?.includes(104), 'a declined payment enrolled');
   },
 );
@@ -117,7 +113,7 @@ journey(
       body: { status: 'SUCCESS', sessionUrl: null },
     });
     await open({ session: STUDENT });
-    await openCart(page);
+    await openFilledCart(page);
     await page.click(checkoutButton);
     await page.waitForSelector(onTop(':text("Failed to start payment")'));
     await page.getByText('Failed to create payment session').waitFor();
@@ -133,16 +129,14 @@ journey('payment: an enrolment that fails after paying can be retried', async ({
     body: { message: 'Enrolment is down' },
   });
   await open({ session: STUDENT });
-  await openCart(page);
+  await openFilledCart(page);
   const hosted = await checkout(page);
   await hosted.locator('#pay').click();
   await page.locator(toasts).getByText('Enrolment is down').waitFor();
   await page.waitForSelector(onTop(':text("Your payment went through, but the enrolment did not.")'));
   await page.click(onTop('[data-testid="retry-enrolment"] button'));
   await waitForRoute(page, 'Main Screen', 'the retry did not enrol');
-  const enrolments = (await backend.requests()).filter(
-    (request) => request.path === '/api/enroll-user-course',
-  );
+  const enrolments = await requestsTo(backend, '/api/enroll-user-course');
   expect(enrolments.length === 2, `${enrolments.length} enrolment calls`);
   expect(
     JSON.stringify(enrolments[1].body) === '{"user_id":"1","course_ids":[104]}',

@@ -36,3 +36,60 @@ export const IGNORE_NAVIGATIONS: NavigatingWebViewListeners = {
   onNavigationRequest: () => 'allow',
   onPageFinished: () => undefined,
 };
+
+/** Lets the drawn view follow the web view it draws: a version that moves with every change. */
+export class ViewChanges {
+  private version = 0;
+  private readonly subscribers = new Set<() => void>();
+
+  subscribe = (onChange: () => void): (() => void) => {
+    this.subscribers.add(onChange);
+    return () => this.subscribers.delete(onChange);
+  };
+
+  snapshot = (): number => this.version;
+
+  notify(): void {
+    this.version += 1;
+    this.subscribers.forEach((onChange) => onChange());
+  }
+}
+
+/** A web view the app draws itself (in a browser, and in tests): its page, listeners and visibility. */
+export abstract class DrawnNavigatingWebView implements NavigatingWebView {
+  protected listeners: NavigatingWebViewListeners = IGNORE_NAVIGATIONS;
+  protected page: string | null = null;
+  protected isHidden = false;
+  readonly changes = new ViewChanges();
+
+  abstract readonly View: ComponentType;
+
+  get shown(): { url: string | null; hidden: boolean } {
+    return { url: this.page, hidden: this.isHidden };
+  }
+
+  setListeners(listeners: NavigatingWebViewListeners): void {
+    this.listeners = listeners;
+  }
+
+  load(url: string): void {
+    this.page = url;
+    this.changes.notify();
+  }
+
+  hide(): void {
+    this.isHidden = true;
+    this.changes.notify();
+  }
+
+  show(): void {
+    this.isHidden = false;
+    this.changes.notify();
+  }
+
+  dispose(): void {
+    this.page = null;
+    this.listeners = IGNORE_NAVIGATIONS;
+    this.changes.notify();
+  }
+}

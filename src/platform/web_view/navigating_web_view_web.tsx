@@ -1,11 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  IGNORE_NAVIGATIONS,
-  NAVIGATION_DECISION,
-  NAVIGATION_REQUEST,
-  type NavigatingWebView,
-  type NavigatingWebViewListeners,
-} from './navigating_web_view';
+import { DrawnNavigatingWebView, NAVIGATION_DECISION, NAVIGATION_REQUEST } from './navigating_web_view';
 import { iframeSandboxFor } from './web';
 
 interface NavigationRequest {
@@ -35,55 +29,18 @@ function originOf(url: string): string | null {
  * so the page announces each address it is about to open and waits for the answer; only
  * messages from that frame and from the origin it was loaded from count.
  */
-export class IframeNavigatingWebView implements NavigatingWebView {
-  private listeners: NavigatingWebViewListeners = IGNORE_NAVIGATIONS;
-  private url: string | null = null;
+export class IframeNavigatingWebView extends DrawnNavigatingWebView {
   private lastAllowed: string | null = null;
-  private hidden = false;
-  private version = 0;
-  private readonly subscribers = new Set<() => void>();
 
-  setListeners(listeners: NavigatingWebViewListeners): void {
-    this.listeners = listeners;
-  }
-
-  load(url: string): void {
-    this.url = url;
+  override load(url: string): void {
     this.lastAllowed = null;
-    this.changed();
-  }
-
-  hide(): void {
-    this.hidden = true;
-    this.changed();
-  }
-
-  show(): void {
-    this.hidden = false;
-    this.changed();
-  }
-
-  dispose(): void {
-    this.url = null;
-    this.listeners = IGNORE_NAVIGATIONS;
-    this.changed();
+    super.load(url);
   }
 
   readonly View = () => <FrameView owner={this} />;
 
-  subscribe = (onChange: () => void): (() => void) => {
-    this.subscribers.add(onChange);
-    return () => this.subscribers.delete(onChange);
-  };
-
-  snapshot = (): number => this.version;
-
-  get shown(): { url: string | null; hidden: boolean } {
-    return { url: this.url, hidden: this.hidden };
-  }
-
   answer(event: MessageEvent, frame: Window | null): void {
-    const url = this.url;
+    const url = this.page;
     if (url === null || frame === null || event.source !== frame || event.origin !== originOf(url)) return;
     const request: unknown = event.data;
     if (!isNavigationRequest(request)) return;
@@ -93,18 +50,13 @@ export class IframeNavigatingWebView implements NavigatingWebView {
   }
 
   finished(): void {
-    const url = this.lastAllowed ?? this.url;
+    const url = this.lastAllowed ?? this.page;
     if (url !== null) this.listeners.onPageFinished(url);
-  }
-
-  private changed(): void {
-    this.version += 1;
-    this.subscribers.forEach((notify) => notify());
   }
 }
 
 function FrameView({ owner }: { owner: IframeNavigatingWebView }) {
-  useSyncExternalStore(owner.subscribe, owner.snapshot);
+  useSyncExternalStore(owner.changes.subscribe, owner.changes.snapshot);
   const frame = useRef<HTMLIFrameElement>(null);
   const { url, hidden } = owner.shown;
 

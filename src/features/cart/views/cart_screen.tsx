@@ -1,12 +1,13 @@
 import RemoveShoppingCart from '@mui/icons-material/RemoveShoppingCart';
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useActionListener } from '@/core/shared_components/action_listener';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
 import { assetUrl } from '@/core/shared_components/asset_url';
+import { CenteredColumn } from '@/core/shared_components/centered_column';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { LoginRequiredDialog } from '@/core/shared_components/login_required_dialog';
 import { showAppDialog } from '@/core/shared_components/modal_routes';
@@ -99,7 +100,7 @@ export function CartScreen() {
             onCheckout={() => void checkoutGuard.run(checkout)}
           />
         ) : (
-          <Centred>
+          <CenteredColumn>
             <img
               src={assetUrl('assets/icons/need_to_login.svg')}
               alt=""
@@ -111,28 +112,10 @@ export function CartScreen() {
             >
               {l10n.translate('login_required')}
             </Box>
-          </Centred>
+          </CenteredColumn>
         )}
       </Box>
     </TitledPage>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(16),
-        px: w(24),
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -152,7 +135,7 @@ function CartBody({ viewModel, onRemove, onApplyCoupon, onCheckout }: CartBodyPr
 
   if (cartState instanceof GenericErrorState) {
     return (
-      <Centred>
+      <CenteredColumn>
         <Box
           component="p"
           role="alert"
@@ -161,21 +144,21 @@ function CartBody({ viewModel, onRemove, onApplyCoupon, onCheckout }: CartBodyPr
           {cartState.failure?.errorMessage ?? ''}
         </Box>
         <ErrorRetryView onRetry={() => void viewModel.getCartList()} height={RETRY_VIEW_HEIGHT} />
-      </Centred>
+      </CenteredColumn>
     );
   }
   // Until the first reply is in, the first frame included, the cart is loading.
   if (!(cartState instanceof GenericUpdatedState)) {
     return (
-      <Centred>
+      <CenteredColumn>
         <CircularProgress aria-label="loading" sx={{ color: AppColors.primary }} />
-      </Centred>
+      </CenteredColumn>
     );
   }
   const lines = cart.cartItems ?? [];
   if (lines.length === 0) {
     return (
-      <Centred>
+      <CenteredColumn>
         <Box
           sx={{
             width: w(96),
@@ -194,7 +177,7 @@ function CartBody({ viewModel, onRemove, onApplyCoupon, onCheckout }: CartBodyPr
         <Box component="p" sx={{ ...fonts.bodyRegular1, color: AppColors.grey, m: 0, textAlign: 'center' }}>
           {l10n.translate('cart_empty_hint')}
         </Box>
-      </Centred>
+      </CenteredColumn>
     );
   }
   return (

@@ -8,16 +8,14 @@ import {
 } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { ComponentStyle } from '@/core/common/styles/component_style';
-import { AppButton } from '@/core/shared_components/app_button/app_button';
-import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { FullWidthButton } from '@/core/shared_components/app_button/full_width_button';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
+import { CenteredColumn } from '@/core/shared_components/centered_column';
 import { LoadingScreen } from '@/core/shared_components/loading_screen';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
 import { useCubitListener } from '@/platform/cubit';
 import { useNavigator } from '@/platform/navigator';
-import { h, w } from '@/platform/screen_units';
 import type { NavigatingWebView } from '@/platform/web_view';
 import type { EnrollCoursesModel } from '../data/models/enroll_courses_model';
 import type { PayMobViewModel } from '../view_model/pay_mob_view_model';
@@ -87,19 +85,7 @@ export function EnrolmentRetryPanel({ failure, onRetry }: { failure: string; onR
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(16),
-        px: w(24),
-        textAlign: 'center',
-      }}
-    >
+    <CenteredColumn>
       <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.white, m: 0 }}>
         {l10n.translate('paid_not_enrolled')}
       </Box>
@@ -110,21 +96,8 @@ export function EnrolmentRetryPanel({ failure, onRetry }: { failure: string; onR
         {failure}
       </Box>
       <Box data-testid="retry-enrolment" sx={{ width: '100%' }}>
-        <AppButton
-          onPressed={onRetry}
-          model={
-            new AppButtonModel({
-              style: ComponentStyle.buttonStyleFullWidth,
-              decoration: ComponentStyle.buttonDecoration,
-              child: (
-                <Box component="span" sx={{ ...fonts.button, color: AppColors.white }}>
-                  {l10n.translate('retry_enrolment')}
-                </Box>
-              ),
-            })
-          }
-        />
+        <FullWidthButton label={l10n.translate('retry_enrolment')} onPressed={onRetry} />
       </Box>
-    </Box>
+    </CenteredColumn>
   );
 }
