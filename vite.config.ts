@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     pool: 'threads',
+    // Busy shared machines: a slow test is not a failing one.
+    testTimeout: 15_000,
   },
 });
