@@ -68,16 +68,13 @@ describe('SplashScreen', () => {
     expect(viewModel.isVideoPlaying.state.data).toBe(false);
   });
 
-  it('stays under a course page that a launching notification opened', async () => {
-    const { navigator, stack } = launch();
+  it('says it is showing until it is replaced, so that a notification tap meanwhile goes over the main screen', async () => {
+    const { stack } = launch();
     await advance(100);
-    launchFlags.openedFromNotification = true;
-    act(() => void navigator.pushNamed('Course Details Screen', { id: 9 }));
-    await advance(6_000);
-    expect(stack()).toEqual([
-      { name: 'Splash Screen' },
-      { name: 'Course Details Screen', arguments: { id: 9 } },
-    ]);
+    expect(launchFlags.splashShowing).toBe(true);
+    await advance(5_400);
+    expect(stack()).toEqual([{ name: 'Main Screen', arguments: { index: 0 } }]);
+    expect(launchFlags.splashShowing).toBe(false);
   });
 
   it('does nothing when its time is over after an app link replaced it', async () => {

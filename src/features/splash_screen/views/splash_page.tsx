@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { launchFlags } from '@/core/util/environment/launch_flags';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
@@ -15,6 +16,13 @@ export function SplashScreen() {
 
   // The main screen's code arrives while the video plays, so its first frame follows the splash at once.
   useEffect(() => void import('@/features/layout/views/main_screen').catch(() => undefined), []);
+
+  useEffect(() => {
+    launchFlags.splashShowing = true;
+    return () => {
+      launchFlags.splashShowing = false;
+    };
+  }, []);
 
   useEffect(() => {
     let mounted = true;
