@@ -109,7 +109,7 @@ journey(
       (await requestsTo(backend, 'courses-bundle')).length === bundleCallsBefore + 1,
       'retry did not reload the other sections',
     );
-    // The count is asked for beside the sections, so it may land a moment after they show.
+    // The count goes on its own request; on a busy machine it may land after the sections show.
     await eventually(
       async () => (await requestsTo(backend, 'get-cart-courses-count')).length === 2,
       'retry did not reload the cart count',

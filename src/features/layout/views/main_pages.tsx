@@ -14,7 +14,9 @@ function EmptyPage() {
 export const mainPages: readonly ComponentType[] = [
   lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen }))),
   EmptyPage,
-  EmptyPage,
+  lazy(() =>
+    import('@/features/reels/views/reels_video_player').then((m) => ({ default: m.ReelsVideoPlayer })),
+  ),
   lazy(() => import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchTab }))),
   EmptyPage,
 ];
