@@ -65,6 +65,9 @@ const PayWithPayMobScreen = lazy(() =>
   })),
 );
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
+const PlayPodcastRoute = lazy(() =>
+  import('@/features/podcasts/views/video/play_podcast').then((m) => ({ default: m.PlayPodcastRoute })),
+);
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
@@ -152,6 +155,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
       ids: args.list('ids', isInteger),
     })),
   ],
+  ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
 ]);
 
 /** Maps the literal route names to their screens. */

@@ -15,7 +15,7 @@ import { LoadingScreen } from '@/core/shared_components/loading_screen';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
 import { useCubitListener } from '@/platform/cubit';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, useRemoveRoute, type AppRoute } from '@/platform/navigator';
 import type { NavigatingWebView } from '@/platform/web_view';
 import type { EnrollCoursesModel } from '../data/models/enroll_courses_model';
 import type { PayMobViewModel } from '../view_model/pay_mob_view_model';
@@ -43,21 +43,21 @@ export function usePaidEnrolment(
   const navigator = useNavigator();
   const guard = useWriteGuard();
   const started = useRef(false);
-  const dialogOpen = useRef(false);
+  const removeRoute = useRemoveRoute();
+  const dialog = useRef<AppRoute | null>(null);
   const orderId = useRef<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
 
   useCubitListener(viewModel.enrollState, (state: GenericCubitState<EnrollCoursesModel>) => {
     if (state instanceof GenericLoadingState) {
       webView.hide();
-      dialogOpen.current = true;
-      void LoadingScreen.show(navigator);
+      // Paid and enrolling: back waits until the enrolment has answered.
+      dialog.current = LoadingScreen.route({ closedByBack: false });
+      void navigator.push(dialog.current);
       return;
     }
-    if (dialogOpen.current) {
-      dialogOpen.current = false;
-      navigator.pop();
-    }
+    if (dialog.current) removeRoute(dialog.current);
+    dialog.current = null;
     if (state instanceof GenericUpdatedState) {
       openCoursesAfterEnrolment(navigator, state.data.message);
     } else if (state instanceof GenericErrorState && started.current) {
