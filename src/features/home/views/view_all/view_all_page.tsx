@@ -133,7 +133,11 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
         }}
       >
         {set.items.map((item, index) => (
-          <Box key={props.itemKey(item, index)} sx={{ display: 'grid', justifyItems: 'center', minWidth: 0 }}>
+          <Box
+            key={props.itemKey(item, index)}
+            // At the top of its row: a card with a one-line title must not sit lower than its neighbours.
+            sx={{ display: 'grid', justifyItems: 'center', alignItems: 'start', minWidth: 0 }}
+          >
             {props.renderItem(item)}
           </Box>
         ))}
