@@ -98,4 +98,9 @@ export class Config {
     /** Facebook's web host; its sharing page's path is appended. */
     facebookShareHost: withoutTrailingSlash(setting('VITE_FACEBOOK_SHARE_HOST', 'https://www.facebook.com')),
   };
+
+  /** LinkedIn's web host; its off-site sharing page's path is appended. */
+  static readonly linkedInShareHost = withoutTrailingSlash(
+    setting('VITE_LINKEDIN_SHARE_HOST', 'https://www.linkedin.com'),
+  );
 }

@@ -6,8 +6,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useActionListener } from '@/core/shared_components/action_listener';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
-import { assetUrl } from '@/core/shared_components/asset_url';
-import { CenteredColumn } from '@/core/shared_components/centered_column';
+import { Centred, LoginNotice } from '@/core/shared_components/centred';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { LoginRequiredDialog } from '@/core/shared_components/login_required_dialog';
 import { showAppDialog } from '@/core/shared_components/modal_routes';
@@ -31,7 +30,6 @@ const RETRY_VIEW_HEIGHT = 240;
 /** The signed-in user's cart: its lines, coupons, amounts and checkout; a guest sees only a notice. */
 export function CartScreen() {
   const navigator = useNavigator();
-  const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   const [viewModel] = useState(() => sl.get(CartViewModel));
   const isLoggedIn = useCubitBuilder(viewModel.isLoggedIn);
@@ -100,19 +98,7 @@ export function CartScreen() {
             onCheckout={() => void checkoutGuard.run(checkout)}
           />
         ) : (
-          <CenteredColumn>
-            <img
-              src={assetUrl('assets/icons/need_to_login.svg')}
-              alt=""
-              style={{ width: w(160), height: w(160) }}
-            />
-            <Box
-              component="p"
-              sx={{ ...fonts.bodyMedium1, color: AppColors.primary, m: 0, textAlign: 'center' }}
-            >
-              {l10n.translate('login_required')}
-            </Box>
-          </CenteredColumn>
+          <LoginNotice />
         )}
       </Box>
     </TitledPage>
@@ -135,7 +121,7 @@ function CartBody({ viewModel, onRemove, onApplyCoupon, onCheckout }: CartBodyPr
 
   if (cartState instanceof GenericErrorState) {
     return (
-      <CenteredColumn>
+      <Centred>
         <Box
           component="p"
           role="alert"
@@ -144,21 +130,21 @@ function CartBody({ viewModel, onRemove, onApplyCoupon, onCheckout }: CartBodyPr
           {cartState.failure?.errorMessage ?? ''}
         </Box>
         <ErrorRetryView onRetry={() => void viewModel.getCartList()} height={RETRY_VIEW_HEIGHT} />
-      </CenteredColumn>
+      </Centred>
     );
   }
   // Until the first reply is in, the first frame included, the cart is loading.
   if (!(cartState instanceof GenericUpdatedState)) {
     return (
-      <CenteredColumn>
+      <Centred>
         <CircularProgress aria-label="loading" sx={{ color: AppColors.primary }} />
-      </CenteredColumn>
+      </Centred>
     );
   }
   const lines = cart.cartItems ?? [];
   if (lines.length === 0) {
     return (
-      <CenteredColumn>
+      <Centred>
         <Box
           sx={{
             width: w(96),
@@ -177,7 +163,7 @@ function CartBody({ viewModel, onRemove, onApplyCoupon, onCheckout }: CartBodyPr
         <Box component="p" sx={{ ...fonts.bodyRegular1, color: AppColors.grey, m: 0, textAlign: 'center' }}>
           {l10n.translate('cart_empty_hint')}
         </Box>
-      </CenteredColumn>
+      </Centred>
     );
   }
   return (

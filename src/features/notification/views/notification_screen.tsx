@@ -14,7 +14,7 @@ import {
   IconButton,
   Tooltip,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   GenericErrorState,
   GenericInitialState,
@@ -34,7 +34,6 @@ import { NotificationViewModel } from '../view_model/notification_view_model';
 import { formatDateString } from './notification_date';
 import { launchNotificationLink } from './notification_links';
 import { PullToRefresh } from './pull_to_refresh';
-import { CenteredColumn } from '@/core/shared_components/centered_column';
 
 const GREY = '#9E9E9E';
 const CARD = '#1A1A1D';
@@ -67,11 +66,11 @@ export function NotificationScreen() {
   let body;
   if (state instanceof GenericInitialState) {
     body = (
-      <CenteredColumn gap={12}>
+      <Centered>
         <Box component="p" sx={{ ...fonts.bodyRegular1, color: GREY, m: 0 }}>
           {l10n.translate('initializing')}
         </Box>
-      </CenteredColumn>
+      </Centered>
     );
   } else if (state instanceof GenericLoadingState) {
     body = (
@@ -86,7 +85,7 @@ export function NotificationScreen() {
     );
   } else if (state instanceof GenericErrorState) {
     body = (
-      <CenteredColumn gap={12}>
+      <Centered>
         <CloudOff sx={{ color: AppColors.primary, fontSize: sp(56) }} />
         <Box component="p" sx={{ ...fonts.label, color: AppColors.primary, m: 0 }}>
           {l10n.translate('Failed_to_Load_Notifications')}
@@ -110,13 +109,13 @@ export function NotificationScreen() {
         >
           {l10n.translate('retry')}
         </Button>
-      </CenteredColumn>
+      </Centered>
     );
   } else {
     const items = state.data.notifications ?? [];
     body =
       items.length === 0 ? (
-        <CenteredColumn gap={12}>
+        <Centered>
           <NotificationsNone sx={{ color: GREY, fontSize: sp(64) }} />
           <Box component="p" sx={{ ...fonts.label, color: GREY, m: 0 }}>
             {l10n.translate('no_notifications_available')}
@@ -124,7 +123,7 @@ export function NotificationScreen() {
           <Box component="p" sx={{ ...fonts.bodyMedium2, color: GREY, m: 0 }}>
             {l10n.translate('check_back_later_for_updates')}
           </Box>
-        </CenteredColumn>
+        </Centered>
       ) : (
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ px: w(16), py: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}>
@@ -149,6 +148,26 @@ export function NotificationScreen() {
     >
       {body}
     </TitledPage>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(12),
+        px: w(24),
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 

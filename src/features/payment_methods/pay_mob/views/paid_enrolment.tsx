@@ -10,7 +10,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { FullWidthButton } from '@/core/shared_components/app_button/full_width_button';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
-import { CenteredColumn } from '@/core/shared_components/centered_column';
+import { Centred } from '@/core/shared_components/centred';
 import { LoadingScreen } from '@/core/shared_components/loading_screen';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
@@ -85,19 +85,25 @@ export function EnrolmentRetryPanel({ failure, onRetry }: { failure: string; onR
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   return (
-    <CenteredColumn>
-      <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.white, m: 0 }}>
+    <Centred>
+      <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.white, m: 0, textAlign: 'center' }}>
         {l10n.translate('paid_not_enrolled')}
       </Box>
       <Box
         component="p"
-        sx={{ ...fonts.bodyRegular1, color: AppColors.errorRed, m: 0, overflowWrap: 'anywhere' }}
+        sx={{
+          ...fonts.bodyRegular1,
+          color: AppColors.errorRed,
+          m: 0,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
       >
         {failure}
       </Box>
       <Box data-testid="retry-enrolment" sx={{ width: '100%' }}>
         <FullWidthButton label={l10n.translate('retry_enrolment')} onPressed={onRetry} />
       </Box>
-    </CenteredColumn>
+    </Centred>
   );
 }
