@@ -82,6 +82,11 @@ const isInteger = (value: unknown): value is number => Number.isSafeInteger(valu
 const PlayPodcastRoute = lazy(() =>
   import('@/features/podcasts/views/video/play_podcast').then((m) => ({ default: m.PlayPodcastRoute })),
 );
+const CourseDetailsScreen = lazy(() =>
+  import('@/features/course_details/views/course_details_screen').then((m) => ({
+    default: m.CourseDetailsScreen,
+  })),
+);
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
@@ -174,6 +179,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
     })),
   ],
   ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
+  ['Course Details Screen', screen(CourseDetailsScreen, (args) => ({ id: args.int('id') }))],
 ]);
 
 /** Maps the literal route names to their screens. */
