@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { GenericCubit } from '@/core/blocs/generic_cubit';
 import { settleResult } from '@/core/blocs/generic_cubit/settle_result';
 import { Config } from '@/core/common/config';
@@ -5,6 +6,7 @@ import { Failure } from '@/core/common/errors/failure';
 import { ResponseError } from '@/core/common/errors/response_error';
 import { DefaultModel } from '@/core/common/models/default_model';
 import { TextEditingController } from '@/core/shared_components/app_text_field/text_editing_controller';
+import { showDateOfBirthPicker } from '@/core/shared_components/date_picker_dialog';
 import { TokenUtil } from '@/core/util/session/token_util';
 import { UserEmailUtil } from '@/core/util/session/user_email_util';
 import { UserIdUtil } from '@/core/util/session/user_id_util';
@@ -26,7 +28,6 @@ import { RegisterModel } from '../data/models/register_model';
 import { SocialLoginResponse } from '../data/models/social_login_response';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { INITIAL_PHONE_NUMBER, type PhoneNumber } from '../views/phone_field/phone_number';
-import { pickDateOfBirth } from './date_of_birth_bounds';
 
 /** Where an account screen's operations navigate from, and whether that screen is still shown. */
 export interface AuthScreenContext {
@@ -282,8 +283,8 @@ export class AuthViewModel {
   }
 
   async selectDate(navigator: NavigatorApi): Promise<void> {
-    const picked = await pickDateOfBirth(navigator, this.now());
-    if (picked !== undefined) this.dateOfBirthController.text = picked;
+    const picked = await showDateOfBirthPicker(navigator, this.now());
+    if (picked) this.dateOfBirthController.text = format(picked, 'yyyy-MM-dd');
   }
 
   /** Releases the text controllers; the screen that owns this view model calls it when it closes. */
