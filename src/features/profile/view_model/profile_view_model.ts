@@ -1,10 +1,11 @@
+import { format } from 'date-fns';
 import { GenericCubit } from '@/core/blocs/generic_cubit';
 import { settleResult } from '@/core/blocs/generic_cubit/settle_result';
 import { TextEditingController } from '@/core/shared_components/app_text_field/text_editing_controller';
+import { showDateOfBirthPicker } from '@/core/shared_components/date_picker_dialog';
 import { TokenUtil } from '@/core/util/session/token_util';
 import { UserEmailUtil } from '@/core/util/session/user_email_util';
 import { DropDownListValuesModel } from '@/features/Auth/data/models/drop_down_list_values_model';
-import { pickDateOfBirth } from '@/features/Auth/view_model/date_of_birth_bounds';
 import { imagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import type { NavigatorApi } from '@/platform/navigator';
 import { CartCountModel } from '../data/models/cart_count_model';
@@ -138,8 +139,8 @@ export class ProfileViewModel {
   }
 
   async selectDate(navigator: NavigatorApi): Promise<void> {
-    const picked = await pickDateOfBirth(navigator, this.now());
-    if (picked !== undefined) this.dateOfBirthController.text = picked;
+    const picked = await showDateOfBirthPicker(navigator, this.now());
+    if (picked) this.dateOfBirthController.text = format(picked, 'yyyy-MM-dd');
   }
 
   async logout(): Promise<void> {
