@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Config } from '@/core/common/config';
 import { Environment } from '@/core/util/environment/environment';

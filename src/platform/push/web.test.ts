@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { WebPushMessaging, PUSH_EVENT } from './web';
 import type { PushMessage } from './push_messaging';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { FakeAppLinks } from '@/platform/app_links/fake';
 import { Navigator, NavigatorKey, type RouteSettings } from '@/platform/navigator';
 import { listenForAppLinks, parseAppLink } from './app_link_handler';

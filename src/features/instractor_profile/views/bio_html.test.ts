@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { looksLikeHtml, sanitizeBio } from './bio_html';
 
 it.each([
