@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
+import { lazyPage } from '@/core/base/lazy_page';
 import { useNavigator } from '@/platform/navigator';
-import { SearchScreen } from './search_screen';
+
+const SearchScreen = lazyPage(() => import('./search_screen').then((m) => m.SearchScreen));
 
 /** Opens the course search as a page of its own with a preset sort and title. */
 export function useOpenPresetSearch(): (initialSort: string, titleKey: string) => void {

@@ -1,12 +1,16 @@
+import { lazyPage } from '@/core/base/lazy_page';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { CustomWebView } from '@/core/shared_components/web_view_component';
 import { Config } from '@/core/common/config';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { CardButton } from '@/features/home/views/widgets/card_button';
 import { CardText } from '@/features/home/views/widgets/card_text';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
+
+const CustomWebView = lazyPage(() =>
+  import('@/core/shared_components/web_view_component').then((m) => m.CustomWebView),
+);
 
 /** The partner's promotion: its name, its line and a button that opens its site inside the app. */
 export function PartnerPromotionCard() {
