@@ -101,7 +101,7 @@ function LocalizedApp({ localizations, children }: { localizations: AppLocalizat
                 position: 'relative',
                 width: '100%',
                 height: '100%',
-                background: AppColors.pageBackground,
+                background: AppColors.black,
                 color: AppColors.onSurface,
                 fontFamily: new AppFontStyleGlobal(locale).bodyRegular1.fontFamily,
               }}

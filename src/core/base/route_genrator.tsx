@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { AppColors } from '@/core/common/styles/app_colors';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
+import { lazy } from './retrying_lazy';
 import { RouteArgumentError, RouteArguments } from './route_arguments';
+import { RoutePage } from './route_page';
 
 const SplashScreen = lazy(() =>
   import('@/features/splash_screen/views/splash_page').then((m) => ({ default: m.SplashScreen })),
@@ -48,27 +51,25 @@ const NotificationScreen = lazy(() =>
   })),
 );
 
-/** A screen while its code loads: the bare page background. */
-function QuietFallback() {
-  return null;
-}
-
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
   return (
     <div
       data-error-page=""
-      style={{ width: '100%', height: '100%', background: '#000', display: 'grid', placeItems: 'center' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        background: AppColors.black,
+        display: 'grid',
+        placeItems: 'center',
+      }}
     />
   );
 }
 
 type ScreenOf = (args: RouteArguments) => ReactNode;
 
-function screen<P extends object>(
-  Screen: LazyExoticComponent<ComponentType<P>>,
-  props: (args: RouteArguments) => P,
-): ScreenOf {
+function screen<P extends object>(Screen: ComponentType<P>, props: (args: RouteArguments) => P): ScreenOf {
   return (args) => <Screen {...props(args)} />;
 }
 
@@ -134,11 +135,7 @@ export class RouteGenerator {
       // Arguments are read when the navigator builds the page, not when the route is made.
       build: () => {
         try {
-          return (
-            <Suspense fallback={<QuietFallback />}>
-              {screenOf(RouteArguments.of(name, settings.arguments))}
-            </Suspense>
-          );
+          return <RoutePage>{screenOf(RouteArguments.of(name, settings.arguments))}</RoutePage>;
         } catch (error) {
           if (!(error instanceof RouteArgumentError)) throw error;
           console.warn(error.message);

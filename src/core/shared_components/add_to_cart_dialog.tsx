@@ -23,7 +23,7 @@ export function AddToCartDialog({ message }: AddToCartDialogProps) {
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   return (
-    <DialogCard background="#1E1E1E">
+    <DialogCard background={AppColors.dialog}>
       <CheckCircleRounded sx={{ color: AppColors.successGreen, fontSize: sp(56) }} />
       <Box sx={{ width: '100%' }}>
         <AppText

@@ -8,8 +8,8 @@ import { h, r, sp, w } from '@/platform/screen_units';
 
 export interface ErrorRetryViewProps {
   onRetry: () => void;
-  /** In CSS pixels. */
-  height: number;
+  /** In CSS pixels, or a CSS length such as "100%". */
+  height: number | string;
 }
 
 /** Stands in for a list that failed to load; its button asks the owner to load again. */
@@ -29,7 +29,7 @@ export function ErrorRetryView({ onRetry, height }: ErrorRetryViewProps) {
       }}
     >
       <CloudOff sx={{ color: AppColors.primary, fontSize: sp(48) }} />
-      <Box component="p" sx={{ ...fonts.bodyMedium1, m: 0, textAlign: 'center' }}>
+      <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.white, m: 0, textAlign: 'center' }}>
         {l10n.translate('something_went_wrong')}
       </Box>
       <Button

@@ -17,6 +17,7 @@ export {
   AppTextModel,
   type AppTextStyle,
   type TextAlign,
+  type TextDirection,
   type TextOverflow,
 } from './app_text/models/app_text_model';
 export { AppTextField } from './app_text_field/app_text_field';

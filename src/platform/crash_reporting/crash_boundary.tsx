@@ -3,12 +3,14 @@ import type { CrashReporting } from './crash_reporting';
 
 interface CrashBoundaryProps {
   reporting: CrashReporting;
-  /** Drawn in place of the tree once it has failed to render. */
-  fallback: ReactNode;
+  /** Drawn in place of the tree once it has failed to render; `retry` draws the tree afresh. */
+  fallback: ReactNode | ((retry: () => void) => ReactNode);
+  /** False for a boundary around one part of the app, which the rest outlives. */
+  fatal?: boolean;
   children: ReactNode;
 }
 
-/** Records every error thrown while drawing the tree below it as fatal. */
+/** Records every error thrown while drawing the tree below it. */
 export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -17,10 +19,15 @@ export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boole
   }
 
   override componentDidCatch(error: Error): void {
-    void this.props.reporting.recordError(error, { fatal: true, reason: 'Render error' });
+    const fatal = this.props.fatal ?? true;
+    void this.props.reporting.recordError(error, { fatal, reason: fatal ? 'Render error' : 'Page error' });
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(this.retry) : fallback;
   }
 }

@@ -20,4 +20,22 @@ export const AppColors = {
   successGreen: '#3EB75E',
   black: '#000000',
   white: '#FFFFFF',
+  /** Cards, tiles and sheets on the black pages. */
+  card: '#1E1F28',
+  /** The picture well of a card, seen while its picture loads. */
+  cardPicture: '#15161D',
+  /** Dialogs over the black pages. */
+  dialog: '#1E1E1E',
+  /** Labels and values of fields on light surfaces. */
+  nearBlack: '#181818',
+  /** Hints in fields. */
+  hint: '#B0B4B9',
+  /** Secondary lines over pictures. */
+  overPicture: '#D0D3D8',
+  /** Rating stars. */
+  star: '#FFC107',
+  /** The dark ends of the brand-red gradients. */
+  primaryDark: '#7A1416',
+  promotionStart: '#2A1B2E',
+  promotionMiddle: '#6B1F2A',
 } as const;

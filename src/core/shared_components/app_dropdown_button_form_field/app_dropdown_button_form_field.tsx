@@ -6,8 +6,6 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { h, w } from '@/platform/screen_units';
 import type { AppDropdownButtonFormFieldModel } from './models/app_dropdown_button_form_field_model';
 
-const NEAR_BLACK = '#181818';
-const HINT_GREY = '#B0B4B9';
 const MENU_MAX_HEIGHT = 300;
 
 export interface AppDropdownButtonFormFieldProps {
@@ -30,7 +28,7 @@ export function AppDropdownButtonFormField({ model }: AppDropdownButtonFormField
         <Box
           component="label"
           id={labelId}
-          sx={{ ...fonts.bodyMedium2, color: labelColor ?? NEAR_BLACK, mb: h(8) }}
+          sx={{ ...fonts.bodyMedium2, color: labelColor ?? AppColors.nearBlack, mb: h(8) }}
         >
           {label}
         </Box>
@@ -48,11 +46,11 @@ export function AppDropdownButtonFormField({ model }: AppDropdownButtonFormField
           // An empty value always shows the hint, even when one of the items carries "".
           renderValue={() =>
             chosen ? (
-              <Box component="span" sx={{ color: NEAR_BLACK }}>
+              <Box component="span" sx={{ color: AppColors.nearBlack }}>
                 {chosen.child}
               </Box>
             ) : (
-              <Box component="span" sx={{ color: HINT_GREY }}>
+              <Box component="span" sx={{ color: AppColors.hint }}>
                 {hint}
               </Box>
             )

@@ -4,6 +4,7 @@ import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { lineClamp } from '../clamped_text';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { ToastIcon } from './toast_kind';
@@ -115,12 +116,7 @@ export function AppToast({ message, color, icon, onClose }: AppToastProps) {
             fontSize: sp(14),
             fontWeight: 500,
             lineHeight: 1.3,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
+            ...lineClamp(3),
           }}
         >
           {message}

@@ -8,7 +8,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_snack_bar';
-import { TitledPage } from '@/features/home/views/view_all/titled_page';
+import { TitledPage } from '@/core/shared_components/titled_page';
 import { useWriteGuard } from '@/core/util/write_guard';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';

@@ -236,3 +236,30 @@ describe('the back button', () => {
     expect(routeNames()).toEqual(['Main Screen']);
   });
 });
+
+describe('in Arabic', () => {
+  /** The direction a browser lays a text out in: the nearest `dir`, with `auto` read from its first strong letter. */
+  function layoutDirection(element: Element): string {
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      const dir = at.getAttribute('dir');
+      if (dir === 'auto')
+        return /^[^A-Za-z\u0590-\u08FF]*[\u0590-\u08FF]/.test(at.textContent ?? '') ? 'rtl' : 'ltr';
+      if (dir) return dir;
+    }
+    return 'ltr';
+  }
+
+  beforeEach(() => {
+    document.documentElement.dir = 'rtl';
+  });
+  afterEach(() => document.documentElement.removeAttribute('dir'));
+
+  it('lays the buy button out right to left, so the price follows the words and is not torn apart', async () => {
+    const ar = await loadLocalizations('ar');
+    renderInApp(() => <BundleDetailsScreen bundleId={7} />, ar);
+    await act(async () => {});
+    await repository.answer('details', right(bundle({ price: '300' })));
+    const label = within(buyButton()).getByText('أضف إلى السلة - 300 EGP');
+    expect(layoutDirection(label)).toBe('rtl');
+  });
+});

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { CardText } from '@/features/home/views/widgets/card_text';
+import { CardText } from '@/core/shared_components/card_text';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { h, sp, w } from '@/platform/screen_units';
@@ -17,7 +17,7 @@ import { BuyButton } from './buy_button';
 import { CourseCard } from './course_item/course_item';
 import { useAddToCartListener, useEnrollListener } from './result_listeners';
 import { shareBundle } from './share_bundle';
-import { SkeletonMask } from './skeleton_mask';
+import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
 
 /** Room kept under the tabs' content so the floating buy button never covers its end. */
 const BUY_BUTTON_ROOM = 96;

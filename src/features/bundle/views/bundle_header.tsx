@@ -4,7 +4,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { NetImage } from '@/features/home/views/widgets/net_image';
+import { NetImage } from '@/core/shared_components/net_image';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
 
@@ -23,7 +23,7 @@ export function BundleHeader({ image, title }: { image: string | null; title: st
         height: '100%',
         display: 'grid',
         placeItems: 'center',
-        background: `linear-gradient(135deg, ${AppColors.primary}, #7A1416)`,
+        background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDark})`,
         ...styles.label,
         color: AppColors.white,
         textAlign: 'center',

@@ -9,8 +9,8 @@ import { LoginRequiredDialog } from '@/core/shared_components/login_required_dia
 import { showAppDialog } from '@/core/shared_components/modal_routes';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { TokenUtil } from '@/core/util/session/token_util';
+import { CardText } from '@/core/shared_components/card_text';
 import { useWriteGuard } from '@/core/util/write_guard';
-import { CardText } from '@/features/home/views/widgets/card_text';
 import { useNavigator } from '@/platform/navigator';
 import type { BundleDetailsModel } from '../data/model/bundle_details_model';
 import type { BundleDetailsViewModel } from '../view_model/bundle_details_view_model';

@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { SkeletonMask } from '@/features/bundle/views/skeleton_mask';
-import { ClampedText } from './clamped_text';
+import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
+import { ClampedText } from '@/core/shared_components/clamped_text';
 import { useOpenBundle, useOpenCourse } from '@/features/home/views/widgets/open_routes';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { Bundles, Courses, Data } from '../data/model/instractor_model';
@@ -79,7 +79,7 @@ function ItemCell({ item, onOpen }: { item: CellItem | null; onOpen: (id: number
         gridTemplateRows: `${h(100)} auto`,
         borderRadius: r(12),
         overflow: 'hidden',
-        bgcolor: '#1E1F28',
+        bgcolor: AppColors.card,
         color: 'inherit',
       }}
     >

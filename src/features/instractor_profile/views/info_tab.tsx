@@ -4,11 +4,10 @@ import LinkRounded from '@mui/icons-material/LinkRounded';
 import PlayCircleOutlineRounded from '@mui/icons-material/PlayCircleOutlineRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import { AppColors } from '@/core/common/styles/app_colors';
-import { launchSafeUrl } from '@/core/util/safe_url';
-import { SkeletonMask } from '@/features/bundle/views/skeleton_mask';
+import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { Info } from '../data/model/instractor_model';
-import { looksLikeHtml, sanitizeBio } from './bio_html';
+import { RichText } from '@/core/shared_components/rich_text/rich_text';
 import { presentNetworks, SocialIcon, useOpenProfileLink } from './profile_links';
 import { profileLinkAddress } from './instructor_links';
 import { ratingFigure } from './profile_rules';
@@ -97,28 +96,13 @@ function Paragraph({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The bio as the backend wrote it: plain text as it is, markup only once sanitised. Links in it
- * open outside the app through the same scheme gate as every other outbound link.
- */
+/** The bio as the backend wrote it, plain text or sanitised markup. */
 function Bio({ text }: { text: string }) {
-  if (!looksLikeHtml(text)) return <Paragraph>{text}</Paragraph>;
   return (
-    <Box
-      data-testid="bio-html"
-      onClick={(event) => {
-        const anchor = (event.target as HTMLElement).closest('a');
-        if (!anchor) return;
-        event.preventDefault();
-        void launchSafeUrl(anchor.getAttribute('href'), 'externalApplication');
-      }}
-      sx={{
-        ...profileStyles.bodyRegular1,
-        color: 'rgba(255, 255, 255, 0.85)',
-        '& p': { m: 0, mb: h(8) },
-        '& a': { color: AppColors.primary },
-      }}
-      dangerouslySetInnerHTML={{ __html: sanitizeBio(text) }}
+    <RichText
+      text={text}
+      style={{ ...profileStyles.bodyRegular1, color: 'rgba(255, 255, 255, 0.85)' }}
+      paragraphGap={h(8)}
     />
   );
 }
@@ -132,7 +116,7 @@ function Figure({ icon, value, label }: { icon: ReactNode; value: string; label:
         gap: h(4),
         py: h(12),
         borderRadius: r(12),
-        bgcolor: '#1E1F28',
+        bgcolor: AppColors.card,
         color: AppColors.primary,
         '& svg': { fontSize: sp(26) },
       }}

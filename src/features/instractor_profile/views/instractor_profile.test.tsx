@@ -177,7 +177,7 @@ describe('a loaded profile', () => {
         info: { bio: '<p><b>Endodontist</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>' },
       }),
     );
-    const bio = screen.getByTestId('bio-html');
+    const bio = screen.getByTestId('rich-text');
     expect(bio.innerHTML).toBe('<p><b>Endodontist</b></p>');
   });
 

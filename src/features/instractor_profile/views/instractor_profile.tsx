@@ -4,7 +4,7 @@ import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cub
 import { parseIntStrict } from '@/core/common/json';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { TitledPage } from '@/features/home/views/view_all/titled_page';
+import { TitledPage } from '@/core/shared_components/titled_page';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { InstractorViewModel } from '../view_model/instractor_view_model';

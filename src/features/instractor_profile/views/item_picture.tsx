@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
-import { LOGO_ASSET } from '@/features/home/views/widgets/card_rules';
-import { AssetImage } from '@/features/home/views/widgets/net_image';
+import { AssetImage } from '@/core/shared_components/net_image';
+import { LOGO_ASSET, networkPicture } from '@/core/shared_components/picture_rules';
 
 /**
  * A grid cell's picture: a spinner while it loads, the greyed logo when there is none or it fails.
  * Give it a `key` of the picture, so a new picture starts loading afresh.
  */
 export function ItemPicture({ image }: { image: unknown }) {
-  const address = typeof image === 'string' ? image : null;
+  const address = networkPicture(image);
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
 
   if (address === null || phase === 'failed') {

@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import CircleOutlined from '@mui/icons-material/CircleOutlined';
 import { AppColors } from '@/core/common/styles/app_colors';
-import { SkeletonMask } from '@/features/bundle/views/skeleton_mask';
-import { ClampedText } from './clamped_text';
-import { LOGO_ASSET } from '@/features/home/views/widgets/card_rules';
-import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
+import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
+import { ClampedText } from '@/core/shared_components/clamped_text';
+import { AssetImage, NetImage } from '@/core/shared_components/net_image';
 import { h, sp, w } from '@/platform/screen_units';
 import type { Info } from '../data/model/instractor_model';
 import { presentNetworks, SocialIcon } from './profile_links';
-import { headerStars, pictureAddress } from './profile_rules';
+import { headerStars } from './profile_rules';
 import { profileStyles } from './profile_style';
 import { StarRow } from './star_row';
+import { LOGO_ASSET, networkPicture } from '@/core/shared_components/picture_rules';
 
 /** The picture, name and stars of an instructor, with the social links under them. */
 export function ProfileHeader({ info, loading }: { info: Info | null; loading: boolean }) {
@@ -21,10 +21,16 @@ export function ProfileHeader({ info, loading }: { info: Info | null; loading: b
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
         <SkeletonMask active={loading} round>
           <Box
-            sx={{ width: w(76), height: w(76), borderRadius: '50%', overflow: 'hidden', bgcolor: '#1E1F28' }}
+            sx={{
+              width: w(76),
+              height: w(76),
+              borderRadius: '50%',
+              overflow: 'hidden',
+              bgcolor: AppColors.card,
+            }}
           >
             <NetImage
-              src={pictureAddress(info?.image ?? null)}
+              src={networkPicture(info?.image ?? null)}
               fallback={<AssetImage path={LOGO_ASSET} style={{ objectFit: 'contain' }} />}
               eager
             />

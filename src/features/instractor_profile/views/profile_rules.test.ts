@@ -1,4 +1,4 @@
-import { headerStars, pictureAddress, ratingFigure, reviewerInitial, reviewStars } from './profile_rules';
+import { headerStars, ratingFigure, reviewerInitial, reviewStars } from './profile_rules';
 
 const filled = (stars: boolean[]) => stars.filter(Boolean).length;
 
@@ -23,16 +23,6 @@ it.each([
   ['9', 5],
 ])('a review rating of %j fills %i stars', (rating, count) => {
   expect(filled(reviewStars(rating))).toBe(count);
-});
-
-it.each([
-  ['http://x/a.jpg', 'http://x/a.jpg'],
-  ['', null],
-  [false, null],
-  [null, null],
-  [12, null],
-])('the picture %j', (image, address) => {
-  expect(pictureAddress(image)).toBe(address);
 });
 
 it.each([

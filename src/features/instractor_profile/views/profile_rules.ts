@@ -15,11 +15,6 @@ export function reviewStars(rating: string | null): boolean[] {
   return [0, 1, 2, 3, 4].map((i) => i < whole);
 }
 
-/** The picture address of a profile or item: any non-empty text; the backend sends false or "" for none. */
-export function pictureAddress(image: unknown): string | null {
-  return typeof image === 'string' && image !== '' ? image : null;
-}
-
 /** The letter in a reviewer's circle. */
 export function reviewerInitial(reviewer: string | null): string {
   const first = Array.from(reviewer ?? '')[0];

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { SkeletonMask } from '@/features/bundle/views/skeleton_mask';
-import { ClampedText } from './clamped_text';
+import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
+import { ClampedText } from '@/core/shared_components/clamped_text';
 import { h, r, w } from '@/platform/screen_units';
 import type { Reviews } from '../data/model/instractor_model';
 import { EmptyTab } from './empty_tab';
@@ -34,7 +34,7 @@ function ReviewCard({ review }: { review: Reviews | null }) {
   return (
     <Box
       data-testid="review-card"
-      sx={{ display: 'flex', gap: w(12), p: w(12), borderRadius: r(12), bgcolor: '#1E1F28' }}
+      sx={{ display: 'flex', gap: w(12), p: w(12), borderRadius: r(12), bgcolor: AppColors.card }}
     >
       <Box
         sx={{

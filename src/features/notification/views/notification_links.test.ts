@@ -2,7 +2,7 @@
 import { formatDateString } from './notification_date';
 import { launchNotificationLink } from './notification_links';
 import { toastLayer } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
-import { sanitizeBio } from '@/features/instractor_profile/views/bio_html';
+import { sanitizeHtml } from '@/core/shared_components/rich_text/sanitize_html';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { UrlLauncher } from '@/platform/url_launcher';
 
@@ -91,7 +91,7 @@ describe('notification links', () => {
   });
 
   it('strips scripts, handlers and script links from the body and keeps web links', () => {
-    const html = sanitizeBio(
+    const html = sanitizeHtml(
       '<p>Hi <a href="https://velquora.com/x">web</a> <a href="javascript:alert(1)">gift</a></p><img src=x onerror="alert(1)"><script>alert(2)</script>',
     );
     expect(html).toBe('<p>Hi <a href="https://velquora.com/x">web</a> <a>gift</a></p>');

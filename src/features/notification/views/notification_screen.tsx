@@ -23,9 +23,9 @@ import {
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization';
-import { SkeletonMask } from '@/features/bundle/views/skeleton_mask';
-import { sanitizeBio } from '@/features/instractor_profile/views/bio_html';
-import { TitledPage } from '@/features/home/views/view_all/titled_page';
+import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
+import { sanitizeHtml } from '@/core/shared_components/rich_text/sanitize_html';
+import { TitledPage } from '@/core/shared_components/titled_page';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { h, r, sp, w } from '@/platform/screen_units';
@@ -248,7 +248,7 @@ function NotificationCard({
             '& > :last-child': { mb: 0 },
             '& a': { color: '#64B5F6', textDecoration: 'underline', cursor: 'pointer' },
           }}
-          dangerouslySetInnerHTML={{ __html: sanitizeBio(item.content ?? '') }}
+          dangerouslySetInnerHTML={{ __html: sanitizeHtml(item.content ?? '') }}
         />
         <Box
           component="p"

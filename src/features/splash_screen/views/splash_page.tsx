@@ -13,6 +13,9 @@ export function SplashScreen() {
   const [viewModel] = useState(() => sl.get(SplashScreenViewModel));
   const [controller, setController] = useState<AssetVideoController>();
 
+  // The main screen's code arrives while the video plays, so its first frame follows the splash at once.
+  useEffect(() => void import('@/features/layout/views/main_screen').catch(() => undefined), []);
+
   useEffect(() => {
     let mounted = true;
     launchMessageCheck();

@@ -9,7 +9,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization';
 import { launchSafeUrl } from '@/core/util/safe_url';
-import { TitledPage } from '@/features/home/views/view_all/titled_page';
+import { TitledPage } from '@/core/shared_components/titled_page';
 import { h, r, sp, w } from '@/platform/screen_units';
 
 const EMAIL_BLUE = '#4A90E2';

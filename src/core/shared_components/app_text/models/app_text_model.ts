@@ -2,7 +2,11 @@ import type { CSSProperties } from 'react';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
-export type TextDirection = 'ltr' | 'rtl';
+/**
+ * `auto` lets the text's own first strong letter decide, for names and titles from the backend
+ * or the user; `ltr` and `rtl` force a direction where numbers or Latin text are laid out on purpose.
+ */
+export type TextDirection = 'ltr' | 'rtl' | 'auto';
 
 /** A text style from `AppFontStyleGlobal`, usually spread with a colour or size of the screen's own. */
 export type AppTextStyle = CSSProperties;
@@ -23,8 +27,11 @@ export class AppTextModel {
   readonly textAlign: TextAlign;
   readonly overflow: TextOverflow;
   readonly maxLines: number | undefined;
-  /** Left-to-right unless a screen asks otherwise, in Arabic too. */
-  readonly textDirection: TextDirection;
+  /**
+   * The page's direction when absent: a forced left-to-right would put the numbers and the
+   * Arabic words of a mixed text such as "أضف إلى السلة - 300 EGP" out of order.
+   */
+  readonly textDirection: TextDirection | undefined;
   readonly softWrap: boolean;
 
   constructor(options: AppTextModelOptions) {
@@ -32,7 +39,7 @@ export class AppTextModel {
     this.textAlign = options.textAlign ?? 'start';
     this.overflow = options.overflow ?? 'clip';
     this.maxLines = options.maxLines;
-    this.textDirection = options.textDirection ?? 'ltr';
+    this.textDirection = options.textDirection;
     this.softWrap = options.softWrap ?? true;
   }
 }

@@ -1,20 +1,8 @@
 import { Courses, Rating } from '../../data/model/bundle_details_model';
-import { courseRatingText, courseThumbnail } from './course_card_rules';
+import { courseRatingText } from './course_card_rules';
 
 const course = (image: unknown, rating: Rating | null = null) =>
   new Courses(31, 'Basics', '150', image, rating);
-
-it.each([
-  ['a web address', 'https://x/c.jpg', 'https://x/c.jpg'],
-  ['a plain http address', 'http://x/c.jpg', 'http://x/c.jpg'],
-  ['the text "null"', 'null', null],
-  ['a relative path', 'storage/c.jpg', null],
-  ['nothing', null, null],
-  ['false', false, null],
-  ['an empty text', '', null],
-])('the thumbnail of %s', (_case, image, shown) => {
-  expect(courseThumbnail(course(image))).toBe(shown);
-});
 
 it.each([
   ['an average', new Rating(4, 10), '4 '],

@@ -2,13 +2,14 @@ import { ButtonBase } from '@mui/material';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { CardText } from '@/features/home/views/widgets/card_text';
-import { LOGO_ASSET, priceLabel } from '@/features/home/views/widgets/card_rules';
-import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
+import { CardText } from '@/core/shared_components/card_text';
+import { priceLabel } from '@/features/home/views/widgets/card_rules';
+import { AssetImage, NetImage } from '@/core/shared_components/net_image';
 import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { Courses } from '../../data/model/bundle_details_model';
-import { courseRatingText, courseThumbnail } from './course_card_rules';
+import { courseRatingText } from './course_card_rules';
+import { LOGO_ASSET, networkPicture } from '@/core/shared_components/picture_rules';
 
 /** One course of a bundle: thumbnail, title, rating and price; a tap opens the course. */
 export function CourseCard({ course }: { course: Courses }) {
@@ -28,13 +29,13 @@ export function CourseCard({ course }: { course: Courses }) {
         gap: w(12),
         p: w(8),
         borderRadius: r(12),
-        bgcolor: '#1E1F28',
+        bgcolor: AppColors.card,
         textAlign: 'start',
         color: 'inherit',
       }}
     >
       <div style={{ width: w(96), height: h(72), flexShrink: 0, borderRadius: r(8), overflow: 'hidden' }}>
-        <NetImage src={courseThumbnail(course)} fallback={logo} />
+        <NetImage src={networkPicture(course.image)} fallback={logo} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'grid', alignContent: 'space-between', gap: h(6) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
@@ -47,7 +48,7 @@ export function CourseCard({ course }: { course: Courses }) {
           </div>
           <span style={{ ...styles.overLine, color: AppColors.white, display: 'flex', alignItems: 'center' }}>
             {courseRatingText(course)}
-            <StarRounded sx={{ fontSize: sp(14), color: '#FFC107' }} />
+            <StarRounded sx={{ fontSize: sp(14), color: AppColors.star }} />
           </span>
         </div>
         <span style={{ ...styles.overLine, color: AppColors.primary }}>

@@ -5,9 +5,9 @@ import { AppTextModel } from '@/core/shared_components/app_text/models/app_text_
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import type { CourseModel } from '@/features/home/data/models/course_model';
 import { CardButton } from '@/features/home/views/widgets/card_button';
-import { CardText } from '@/features/home/views/widgets/card_text';
+import { CardText } from '@/core/shared_components/card_text';
 import { heroAssetFor } from '@/features/home/views/widgets/card_rules';
-import { AssetImage, NetImage } from '@/features/home/views/widgets/net_image';
+import { AssetImage, NetImage } from '@/core/shared_components/net_image';
 import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
 import { h, sp, w } from '@/platform/screen_units';
 import { BuildSliderIndicator } from './build_slider_indicator';
@@ -78,7 +78,7 @@ export function BuildSliderItem({
         <div style={{ width: '100%' }}>
           <CardText
             text={(course.categories ?? []).join(', ')}
-            style={{ ...styles.overLine, color: '#D0D3D8' }}
+            style={{ ...styles.overLine, color: AppColors.overPicture }}
             align="center"
           />
         </div>

@@ -5,13 +5,13 @@ import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import type { CourseModel } from '@/features/home/data/models/course_model';
 import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
-import { usablePicture } from '@/features/home/views/widgets/card_rules';
 import { useCubitBuilder } from '@/platform/cubit';
 import { useNavigator } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen_units';
 import { BuildSliderItem } from './build_slider_item';
 import { CartButton } from './cart_button';
 import { OverlayButton } from './overlay_button';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 
 export const CAROUSEL_HEIGHT = 440;
 
@@ -54,7 +54,7 @@ export function CustomCarouselSlider({ courses, viewModel }: CustomCarouselSlide
                 controller={controller}
                 course={course}
                 itemCount={courses.length}
-                image={usablePicture(course.image)}
+                image={networkPicture(course.image)}
                 currentIndex={currentIndex}
                 id={course.id ?? 0}
                 eager={index === 0}

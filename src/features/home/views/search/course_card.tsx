@@ -2,16 +2,16 @@ import { ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseModel } from '@/features/home/data/models/course_model';
-import { CardText } from '@/features/home/views/widgets/card_text';
-import { priceLabel, usablePicture } from '@/features/home/views/widgets/card_rules';
-import { LogoPicture, NetImage } from '@/features/home/views/widgets/net_image';
-import { FREE_GREEN } from '@/features/home/views/widgets/price_badge';
+import { CardText } from '@/core/shared_components/card_text';
+import { priceLabel } from '@/features/home/views/widgets/card_rules';
+import { LogoPicture, NetImage } from '@/core/shared_components/net_image';
 import { h, r, w } from '@/platform/screen_units';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 
 /** A search result: picture, title, categories and price; a picture that fails shows the logo. */
 export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () => void }) {
   const styles = useAppFontStyle();
-  const picture = usablePicture(course.image);
+  const picture = networkPicture(course.image);
   const logo = <LogoPicture />;
   const price = priceLabel(course.price);
   return (
@@ -28,10 +28,10 @@ export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () =
         textAlign: 'start',
         borderRadius: r(14),
         overflow: 'hidden',
-        background: '#1E1F28',
+        background: AppColors.card,
       }}
     >
-      <div style={{ height: '52%', flexShrink: 0, background: '#15161D' }}>
+      <div style={{ height: '52%', flexShrink: 0, background: AppColors.cardPicture }}>
         <NetImage src={picture} fallback={logo} />
       </div>
       <div
@@ -57,7 +57,10 @@ export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () =
         <div style={{ marginTop: 'auto' }}>
           <CardText
             text={price.kind === 'free' ? 'Free' : price.text}
-            style={{ ...styles.subTitle2, color: price.kind === 'free' ? FREE_GREEN : AppColors.primary }}
+            style={{
+              ...styles.subTitle2,
+              color: price.kind === 'free' ? AppColors.successGreen : AppColors.primary,
+            }}
           />
         </div>
       </div>

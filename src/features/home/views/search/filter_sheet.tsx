@@ -19,8 +19,6 @@ import {
 } from './filter_options';
 import { useDragToDismiss } from './use_drag_to_dismiss';
 
-export const SHEET_BACKGROUND = '#1E1F28';
-
 /** The four filter values the sheet edits as working copies. */
 export interface SearchFilters {
   categoryId: number | null;
@@ -167,7 +165,7 @@ export function FilterSheet({ isEnglish, initial, categories, onApply, onReset, 
         model={
           new AppBottomSheetModel({
             decoration: {
-              background: SHEET_BACKGROUND,
+              background: AppColors.card,
               borderRadius: `${r(20)} ${r(20)} 0 0`,
               maxHeight: '85vh',
             },

@@ -7,7 +7,7 @@ import {
   BUNDLE_ITEM_WIDTH,
   BundeledItem,
 } from '@/features/home/views/widgets/bundeled_item';
-import { CardText } from '@/features/home/views/widgets/card_text';
+import { CardText } from '@/core/shared_components/card_text';
 import {
   CATEGORY_CARD_HEIGHT,
   CATEGORY_CARD_WIDTH,

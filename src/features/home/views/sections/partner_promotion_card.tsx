@@ -4,7 +4,7 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { Config } from '@/core/common/config';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { CardButton } from '@/features/home/views/widgets/card_button';
-import { CardText } from '@/features/home/views/widgets/card_text';
+import { CardText } from '@/core/shared_components/card_text';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
 
@@ -29,7 +29,7 @@ export function PartnerPromotionCard() {
         margin: `${h(26)} ${w(16)} 0`,
         padding: `${h(24)} ${w(20)}`,
         borderRadius: r(18),
-        background: `linear-gradient(135deg, #2A1B2E 0%, #6B1F2A 55%, ${AppColors.primary} 100%)`,
+        background: `linear-gradient(135deg, ${AppColors.promotionStart} 0%, ${AppColors.promotionMiddle} 55%, ${AppColors.primary} 100%)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

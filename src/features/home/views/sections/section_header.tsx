@@ -3,7 +3,7 @@ import { ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { CardText } from '@/features/home/views/widgets/card_text';
+import { CardText } from '@/core/shared_components/card_text';
 import { h, sp, w } from '@/platform/screen_units';
 
 export interface SectionHeaderProps {

@@ -8,7 +8,7 @@ import { useCubitBuilder, useCubitListener } from '@/platform/cubit';
 import { h, w } from '@/platform/screen_units';
 import type { HomeViewModel } from '../../view_model/home_view_model';
 import { nextPageNumber } from './next_page';
-import { TitledPage } from './titled_page';
+import { TitledPage } from '@/core/shared_components/titled_page';
 
 /** How close to the end of the grid, in pixels, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 200;

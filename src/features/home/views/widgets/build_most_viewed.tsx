@@ -3,10 +3,10 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseModel } from '@/features/home/data/models/course_model';
 import { h, r, w } from '@/platform/screen_units';
-import { CardText } from './card_text';
-import { usablePicture } from './card_rules';
-import { LogoPicture, NetImage } from './net_image';
+import { CardText } from '@/core/shared_components/card_text';
+import { LogoPicture, NetImage } from '@/core/shared_components/net_image';
 import { useOpenCourse } from './open_routes';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 
 export const MOST_VIEWED_WIDTH = 260;
 export const MOST_VIEWED_HEIGHT = 150;
@@ -15,7 +15,7 @@ export const MOST_VIEWED_HEIGHT = 150;
 export function BuildMostViewed({ course }: { course: CourseModel }) {
   const styles = useAppFontStyle();
   const openCourse = useOpenCourse();
-  const picture = usablePicture(course.image);
+  const picture = networkPicture(course.image);
   return (
     <ButtonBase
       data-testid="most-viewed-item"
@@ -27,7 +27,7 @@ export function BuildMostViewed({ course }: { course: CourseModel }) {
         height: h(MOST_VIEWED_HEIGHT),
         borderRadius: r(14),
         overflow: 'hidden',
-        background: '#1E1F28',
+        background: AppColors.card,
         textAlign: 'start',
       }}
     >
@@ -45,7 +45,10 @@ export function BuildMostViewed({ course }: { course: CourseModel }) {
           style={{ ...styles.subTitle2, color: AppColors.white }}
           maxLines={2}
         />
-        <CardText text={course.instructor ?? ''} style={{ ...styles.overLine, color: '#D0D3D8' }} />
+        <CardText
+          text={course.instructor ?? ''}
+          style={{ ...styles.overLine, color: AppColors.overPicture }}
+        />
       </div>
     </ButtonBase>
   );

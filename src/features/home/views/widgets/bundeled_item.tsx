@@ -6,14 +6,13 @@ import { useAppLocalizations } from '@/core/util/localization/app_localizations'
 import type { Course } from '@/features/home/data/models/bundles_model';
 import { h, r, sp, w } from '@/platform/screen_units';
 import { CardButton } from './card_button';
-import { CardText } from './card_text';
-import { usablePicture } from './card_rules';
-import { LogoPicture, NetImage } from './net_image';
+import { CardText } from '@/core/shared_components/card_text';
+import { LogoPicture, NetImage } from '@/core/shared_components/net_image';
 import { useOpenBundle } from './open_routes';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 
 export const BUNDLE_ITEM_WIDTH = 240;
 export const BUNDLE_ITEM_HEIGHT = 300;
-const ERROR_RED = '#E71010';
 
 function Badge({ children, background }: { children: ReactNode; background: string }) {
   const styles = useAppFontStyle();
@@ -41,7 +40,7 @@ export function BundeledItem({ bundle }: { bundle: Course }) {
   const styles = useAppFontStyle();
   const t = useAppLocalizations();
   const openBundle = useOpenBundle();
-  const picture = usablePicture(bundle.image);
+  const picture = networkPicture(bundle.image);
   const description = (bundle.description ?? '').trim();
   return (
     <div
@@ -55,7 +54,7 @@ export function BundeledItem({ bundle }: { bundle: Course }) {
         padding: w(8),
         boxSizing: 'border-box',
         borderRadius: r(14),
-        background: '#1E1F28',
+        background: AppColors.card,
       }}
     >
       <div
@@ -69,7 +68,7 @@ export function BundeledItem({ bundle }: { bundle: Course }) {
       >
         {picture === null ? <LogoPicture /> : <NetImage src={picture} />}
         <div style={{ position: 'absolute', top: h(8), insetInlineStart: w(8) }}>
-          <Badge background={ERROR_RED}>{t.translate('programs')}</Badge>
+          <Badge background={AppColors.errorRed}>{t.translate('programs')}</Badge>
         </div>
         {bundle.coursesCount !== null && (
           // Without a count there is nothing to say about the courses, so the badge stays away.

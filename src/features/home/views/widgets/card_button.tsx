@@ -5,7 +5,7 @@ import { ComponentStyle } from '@/core/common/styles/component_style';
 import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { h } from '@/platform/screen_units';
-import { CardText } from './card_text';
+import { CardText } from '@/core/shared_components/card_text';
 
 export interface CardButtonProps {
   label: string;

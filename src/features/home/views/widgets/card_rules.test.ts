@@ -1,33 +1,7 @@
 import BoltIcon from '@mui/icons-material/Bolt';
 import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
-import { heroAssetFor, initialLetter, priceLabel, usablePicture, webPicture } from './card_rules';
+import { heroAssetFor, initialLetter, priceLabel } from './card_rules';
 import { iconFor } from './category_icons';
-
-describe('course and banner pictures', () => {
-  it.each([
-    ['absent', undefined, null],
-    ['null', null, null],
-    ['false', false, null],
-    ['empty text', '', null],
-    ['the text "null"', 'null', null],
-    ['an address', 'http://host/a.jpg', 'http://host/a.jpg'],
-    ['a relative path', 'media/a.jpg', 'media/a.jpg'],
-  ])('%s', (_, image, expected) => {
-    expect(usablePicture(image)).toBe(expected);
-  });
-});
-
-describe('category and instructor pictures need a web address', () => {
-  it.each([
-    ['relative path', '/media/a.png', null],
-    ['the text "null"', 'null', null],
-    ['empty', '', null],
-    ['http', 'http://host/a.png', 'http://host/a.png'],
-    ['https', 'https://host/a.png', 'https://host/a.png'],
-  ])('%s', (_, address, expected) => {
-    expect(webPicture(address)).toBe(expected);
-  });
-});
 
 describe('price label', () => {
   it.each([

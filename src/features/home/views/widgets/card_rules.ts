@@ -1,24 +1,4 @@
 import { parseDecimalStrict } from '@/core/common/json';
-import { textForm } from '@/core/common/text_form';
-
-/** The card asset shown when a record carries no usable picture. */
-export const LOGO_ASSET = 'assets/images/logo.png';
-
-/**
- * A course or banner picture is usable when it is present, is not `false`, and its text form
- * is neither "" nor "null" (the backend sends all three for "no picture").
- */
-export function usablePicture(image: unknown): string | null {
-  if (image === false) return null;
-  const text = textForm(image);
-  return text === '' || text === 'null' ? null : text;
-}
-
-/** Category and instructor pictures must also be absolute web addresses; a relative path never loads. */
-export function webPicture(address: unknown): string | null {
-  const text = usablePicture(address);
-  return text !== null && text.startsWith('http') ? text : null;
-}
 
 export type PriceLabel = { kind: 'free' } | { kind: 'paid'; text: string };
 

@@ -3,10 +3,11 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { Category } from '@/features/home/domain/entities/category_entity';
 import { r, sp, w, h } from '@/platform/screen_units';
-import { CardText } from './card_text';
-import { initialLetter, webPicture } from './card_rules';
+import { CardText } from '@/core/shared_components/card_text';
+import { initialLetter } from './card_rules';
 import { iconFor } from './category_icons';
-import { NetImage } from './net_image';
+import { NetImage } from '@/core/shared_components/net_image';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 
 export const CATEGORY_CARD_WIDTH = 84;
 export const CATEGORY_CARD_HEIGHT = 112;
@@ -56,7 +57,7 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
         onClick={onTap}
         sx={{ width: w(THUMB), height: w(THUMB), borderRadius: r(16), overflow: 'hidden', display: 'block' }}
       >
-        <NetImage src={webPicture(category.imageUrl)} fallback={fallback} />
+        <NetImage src={networkPicture(category.imageUrl)} fallback={fallback} />
       </ButtonBase>
       <div style={{ width: '100%' }}>
         <CardText

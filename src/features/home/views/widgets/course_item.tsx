@@ -3,11 +3,12 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseEntity } from '@/features/home/domain/entities/course_entity';
 import { h, r, w } from '@/platform/screen_units';
-import { CardText } from './card_text';
-import { priceLabel, usablePicture } from './card_rules';
-import { LogoPicture, NetImage } from './net_image';
+import { CardText } from '@/core/shared_components/card_text';
+import { priceLabel } from './card_rules';
+import { LogoPicture, NetImage } from '@/core/shared_components/net_image';
 import { useOpenCourse } from './open_routes';
 import { PriceBadge } from './price_badge';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 
 export const COURSE_ITEM_WIDTH = 160;
 export const COURSE_ITEM_HEIGHT = 196;
@@ -16,7 +17,7 @@ export const COURSE_ITEM_HEIGHT = 196;
 export function CourseItem({ course }: { course: CourseEntity }) {
   const styles = useAppFontStyle();
   const openCourse = useOpenCourse();
-  const picture = usablePicture(course.image);
+  const picture = networkPicture(course.image);
   return (
     <ButtonBase
       data-testid="course-item"
@@ -35,7 +36,7 @@ export function CourseItem({ course }: { course: CourseEntity }) {
           height: h(110),
           borderRadius: r(12),
           overflow: 'hidden',
-          background: '#1E1F28',
+          background: AppColors.card,
         }}
       >
         {picture === null ? <LogoPicture /> : <NetImage src={picture} />}

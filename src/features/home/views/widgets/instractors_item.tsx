@@ -2,9 +2,10 @@ import { ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { h, r, sp, w } from '@/platform/screen_units';
-import { CardText } from './card_text';
-import { initialLetter, webPicture } from './card_rules';
-import { NetImage } from './net_image';
+import { CardText } from '@/core/shared_components/card_text';
+import { initialLetter } from './card_rules';
+import { NetImage } from '@/core/shared_components/net_image';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 
 export const INSTRUCTOR_ITEM_WIDTH = 96;
 export const INSTRUCTOR_ITEM_HEIGHT = 160;
@@ -49,7 +50,7 @@ export function InstractorsItem({ image, name, onTap }: InstractorsItemProps) {
           {initialLetter(name)}
         </span>
         <div style={{ position: 'absolute', inset: 0 }}>
-          <NetImage src={webPicture(image)} />
+          <NetImage src={networkPicture(image)} />
         </div>
       </div>
       <div style={{ width: '100%' }}>

@@ -3,8 +3,6 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { h, r, w } from '@/platform/screen_units';
 import type { PriceLabel } from './card_rules';
 
-export const FREE_GREEN = '#3EB75E';
-
 /** The price over a card's picture: "Free" on green, a paid price on brand red. */
 export function PriceBadge({ label }: { label: PriceLabel }) {
   const styles = useAppFontStyle();
@@ -17,7 +15,7 @@ export function PriceBadge({ label }: { label: PriceLabel }) {
         ...styles.overLine,
         display: 'inline-block',
         color: AppColors.white,
-        background: free ? FREE_GREEN : AppColors.primary,
+        background: free ? AppColors.successGreen : AppColors.primary,
         borderRadius: r(8),
         padding: `${h(3)} ${w(8)}`,
       }}

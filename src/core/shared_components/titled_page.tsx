@@ -12,12 +12,14 @@ export interface TitledPageProps {
   children: ReactNode;
   /** A page drawn in one font whatever the language. */
   fontFamily?: string;
+  /** False on a page with nothing below it to go back to. */
+  showBack?: boolean;
   /** Drawn at the end of the app bar. */
   action?: ReactNode;
 }
 
 /** A black full-screen page under an app bar with a back arrow and a centred title. */
-export function TitledPage({ title, children, fontFamily, action }: TitledPageProps) {
+export function TitledPage({ title, children, fontFamily, showBack = true, action }: TitledPageProps) {
   const navigator = useNavigator();
   const { isArabic } = useAppLocalizations();
   const fonts = useAppFontStyle();
@@ -40,9 +42,13 @@ export function TitledPage({ title, children, fontFamily, action }: TitledPagePr
           minHeight: h(56),
         }}
       >
-        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: AppColors.white }}>
-          <ArrowBackIcon sx={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
+        {showBack ? (
+          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: AppColors.white }}>
+            <ArrowBackIcon sx={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+        ) : (
+          <span />
+        )}
         <Box
           component="h1"
           sx={{

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/core/shared_components/asset_url';
-import { LOGO_ASSET } from './card_rules';
+import { LOGO_ASSET } from '@/core/shared_components/picture_rules';
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
