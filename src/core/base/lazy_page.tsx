@@ -1,16 +1,19 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
+import { lazy } from './retrying_lazy';
+import { RoutePage } from './route_page';
 
 /**
  * A screen pushed as a page of its own (not by a route name) whose code is fetched when it is
- * first opened, so that the screen offering it does not carry it. Until then the page is bare.
+ * first opened, so that the screen offering it does not carry it. It fails on its own, as a
+ * named route does.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<FunctionComponent<P>>): ComponentType<P> {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   return function LazyPage(props: P) {
     return (
-      <Suspense fallback={null}>
+      <RoutePage>
         <Screen {...props} />
-      </Suspense>
+      </RoutePage>
     );
   };
 }
