@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { GenericErrorState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { takeHomeHeadStart } from '@/features/home/view_model/home_head_start';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
@@ -17,14 +18,18 @@ import { PartnerPromotionCard } from './sections/partner_promotion_card';
  * failed, the whole page is one retry view that reloads everything.
  */
 export function HomeScreen() {
-  const [viewModel] = useState(() => sl.get(HomeViewModel));
+  // The page after the splash finds its loads begun, and often done, while the splash played.
+  const [{ viewModel, begun }] = useState(() => {
+    const taken = takeHomeHeadStart();
+    return { viewModel: taken ?? sl.get(HomeViewModel), begun: taken !== undefined };
+  });
   const banners = useCubitBuilder(viewModel.sliderCoursesState);
 
   // Before the first paint, so the page never shows its sections' initial states.
   useLayoutEffect(() => {
-    viewModel.init();
+    if (!begun) viewModel.init();
     return () => viewModel.release();
-  }, [viewModel]);
+  }, [viewModel, begun]);
 
   if (banners instanceof GenericErrorState) {
     return (

@@ -13,8 +13,12 @@ export function SplashScreen() {
   const [viewModel] = useState(() => sl.get(SplashScreenViewModel));
   const [controller, setController] = useState<AssetVideoController>();
 
-  // The main screen's code arrives while the video plays, so its first frame follows the splash at once.
-  useEffect(() => void import('@/features/layout/views/main_screen').catch(() => undefined), []);
+  // The main screen's and its home page's code arrive while the video plays, so their first frame
+  // follows the splash at once.
+  useEffect(() => {
+    void import('@/features/layout/views/main_screen').catch(() => undefined);
+    void import('@/features/home/views/home_screen').catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     let mounted = true;
