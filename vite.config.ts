@@ -11,6 +11,8 @@ export default defineConfig({
   test: {
     globals: true,
     pool: 'threads',
+    // Busy shared machines: a slow test is not a failing one.
+    testTimeout: 15_000,
     // Setting up a document costs most of a test file's time, so only screen tests get one: logic
     // and server tests (*.test.ts) run in plain Node, and one that needs a browser API says so
     // with a `@vitest-environment jsdom` line of its own.

@@ -49,7 +49,17 @@ journey(
       async () => (await cardCount(page, 'category-card')) === 34,
       'the second page did not follow',
     );
-    const scrolled = await page.locator(grid).evaluate((element) => element.scrollTop);
+    // The appended tiles may still move the grid's scroll for a frame or two; take the place once it holds.
+    let scrolled = -1;
+    await eventually(async () => {
+      const now = await page.locator(grid).evaluate(async (element) => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return element.scrollTop;
+      });
+      const still = now === scrolled;
+      scrolled = now;
+      return still;
+    }, 'the grid did not come to rest');
 
     // The last category, in view at the end of the list, has no courses; back returns to the same place.
     await page.locator(`${grid} [data-testid="category-card"]`).last().locator('button').click();

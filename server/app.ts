@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { CartCoupons, loadCartSeed } from './lib/cart_state';
 import { Controls } from './lib/controls';
 import { bookingRoutes } from './routes/booking';
 import { bundleRoutes } from './routes/bundles';
@@ -12,11 +13,14 @@ import { controlRoutes } from './routes/control';
 import { enrolRoutes } from './routes/enrol';
 import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
+import { hostedVideoRoutes, playbackRoutes } from './routes/hosted_video';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
+import { userInfoRoutes } from './routes/user_info';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
 export interface AppOptions {
@@ -39,8 +43,10 @@ export function isAllowedOrigin(origin: string): boolean {
 
 /** A fresh backend with its state seeded from the fixtures. */
 export function createApp(options: AppOptions = {}): Hono {
-  const store = new Store(loadSeed(options.fixturesDir ?? FIXTURES_DIR));
+  const fixturesDir = options.fixturesDir ?? FIXTURES_DIR;
+  const store = new Store(loadSeed(fixturesDir));
   const controls = new Controls();
+  const coupons = new CartCoupons(loadCartSeed(fixturesDir), store);
   const app = new Hono();
 
   app.use(
@@ -48,7 +54,7 @@ export function createApp(options: AppOptions = {}): Hono {
     cors({
       origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range', 'api-key'],
       exposeHeaders: ['Content-Range', 'Content-Length', 'Accept-Ranges'],
       maxAge: 600,
     }),
@@ -65,16 +71,20 @@ export function createApp(options: AppOptions = {}): Hono {
     searchRoutes(store),
     instructorRoutes(store),
     bundleRoutes(store),
-    cartRoutes(store),
-    enrolRoutes(store),
+    cartRoutes(store, coupons),
+    enrolRoutes(store, coupons),
     fcmRoutes(store),
     bookingRoutes(store),
     notificationRoutes(store),
-    reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
+    reelRoutes(fixturesDir),
+    playbackRoutes(store, options.fixturesDir),
+    userInfoRoutes(store),
   ]) {
     app.route('/api', routes);
   }
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
+  app.route('/', paymentRoutes(store));
+  app.route('/', hostedVideoRoutes());
 
   app.notFound((c) =>
     c.req.path.startsWith('/api/') ? c.json({ message: 'Not found' }, 404) : c.text('Not found', 404),

@@ -119,7 +119,13 @@ export type MessageKey =
   | 'bundle_not_found'
   | 'instructor_not_found'
   | 'not_found'
-  | 'token_saved';
+  | 'token_saved'
+  | 'coupon_applied'
+  | 'coupon_invalid'
+  | 'coupon_already_applied'
+  | 'cart_is_empty'
+  | 'removed_from_cart'
+  | 'not_in_cart';
 
 export interface Seed {
   courses: CourseRecord[];
@@ -177,6 +183,7 @@ export class Store {
   bookings: unknown[] = [];
   private nextOrderId = 901;
   private nextEnrollmentId = 5512;
+  private readonly resetHooks: Array<() => void> = [];
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -191,6 +198,12 @@ export class Store {
     this.bookings = [];
     this.nextOrderId = 901;
     this.nextEnrollmentId = 5512;
+    this.resetHooks.forEach((hook) => hook());
+  }
+
+  /** Areas that keep state of their own in their module start afresh with the store. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   userByToken(token: string): UserRecord | undefined {

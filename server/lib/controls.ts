@@ -22,11 +22,18 @@ export interface CannedReply {
   contentType?: string;
 }
 
+export type DelayPhase = 'headers' | 'body';
+
 export interface Rule extends RequestMatcher {
   id: number;
   kind: 'reply' | 'delay';
   reply?: CannedReply;
   delayMs?: number;
+  /**
+   * When a delay falls: before anything is sent ("headers", the default), or in the middle of
+   * the body, after the status, the headers and the first half of the body went out ("body").
+   */
+  delayPhase?: DelayPhase;
   /** How many more requests it applies to; undefined means until cleared. */
   remaining?: number;
 }
@@ -120,8 +127,11 @@ export class Controls {
     method: string,
     path: string,
     query: Record<string, string>,
+    also: (rule: Rule) => boolean = () => true,
   ): Rule | undefined {
-    const rule = this.rules.findLast((item) => item.kind === kind && matches(item, method, path, query));
+    const rule = this.rules.findLast(
+      (item) => item.kind === kind && matches(item, method, path, query) && also(item),
+    );
     if (rule?.remaining !== undefined) {
       rule.remaining -= 1;
       if (rule.remaining <= 0) this.rules = this.rules.filter((item) => item !== rule);
@@ -148,13 +158,40 @@ export class Controls {
           at: new Date().toISOString(),
         });
       }
-      const delay = this.take('delay', method, path, query);
-      if (delay?.delayMs) await sleep(delay.delayMs);
+      // A call may wait both before its headers and in its body: one rule of each phase applies.
+      const late = this.take('delay', method, path, query, (rule) => rule.delayPhase !== 'body');
+      const stallMs = this.take('delay', method, path, query, (rule) => rule.delayPhase === 'body')?.delayMs;
+      if (late?.delayMs) await sleep(late.delayMs);
       const canned = this.take('reply', method, path, query)?.reply;
-      if (!canned) return next();
-      return cannedResponse(c, canned);
+      if (canned) {
+        const reply = cannedResponse(c, canned);
+        return stallMs ? stalledMidway(reply, stallMs) : reply;
+      }
+      await next();
+      if (stallMs) c.res = await stalledMidway(c.res, stallMs);
     };
   }
+}
+
+/** The same reply, with a pause of `ms` after its first half, as a stalling connection gives. */
+async function stalledMidway(reply: Response, ms: number): Promise<Response> {
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const half = Math.ceil(bytes.length / 2);
+  const body = new ReadableStream<Uint8Array>({
+    async start(stream) {
+      stream.enqueue(bytes.slice(0, half));
+      await sleep(ms);
+      try {
+        stream.enqueue(bytes.slice(half));
+        stream.close();
+      } catch {
+        // The client gave up during the pause.
+      }
+    },
+  });
+  const headers = new Headers(reply.headers);
+  headers.delete('content-length');
+  return new Response(body, { status: reply.status, headers });
 }
 
 function cannedResponse(c: Context, reply: CannedReply): Response {

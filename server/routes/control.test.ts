@@ -92,6 +92,7 @@ describe('canned failures and replies', () => {
     ['fail', { path: 'courses', query: { page: 2 } }, 'query'],
     ['reply', { path: 'courses' }, 'body'],
     ['delay', { path: 'courses' }, 'ms'],
+    ['delay', { path: 'courses', ms: 5, phase: 'late' }, 'phase'],
   ])('refuses a %s rule with a bad body %j', async (kind, body, named) => {
     const reply = await testBackend().control(kind, body);
     expect(reply.status).toBe(400);

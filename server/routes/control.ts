@@ -38,7 +38,9 @@ function readRule(kind: 'fail' | 'reply' | 'delay', body: unknown): Parsed<Omit<
   const fields = body as Record<string, unknown>;
   if (kind === 'delay') {
     if (!positiveInt(fields.ms)) return { error: 'ms must be a positive whole number' };
-    return { ...target, kind: 'delay', delayMs: fields.ms, remaining: times };
+    const phase = fields.phase ?? 'headers';
+    if (phase !== 'headers' && phase !== 'body') return { error: 'phase must be "headers" or "body"' };
+    return { ...target, kind: 'delay', delayMs: fields.ms, delayPhase: phase, remaining: times };
   }
   const status = readStatus(fields.status, kind === 'fail' ? 500 : 200);
   if (typeof status !== 'number') return status;

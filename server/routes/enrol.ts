@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Store } from '../store';
 import { userWrite } from '../lib/auth';
+import type { CartCoupons } from '../lib/cart_state';
 import { envelope, errorReply, isRecord, message } from '../lib/replies';
 
 interface EnrolBody {
@@ -19,7 +20,7 @@ function fieldErrors(body: unknown): Record<string, string[]> | undefined {
   return Object.keys(errors).length ? errors : undefined;
 }
 
-export function enrolRoutes(store: Store): Hono {
+export function enrolRoutes(store: Store, coupons: CartCoupons): Hono {
   const app = new Hono();
 
   app.post('/enroll-user-course', async (c) => {
@@ -32,6 +33,7 @@ export function enrolRoutes(store: Store): Hono {
     const fresh = [...new Set(ids)].filter((id) => !enrolled.has(id));
     if (fresh.length === 0) return errorReply(c, store, 422, 'already_enrolled');
     const order = store.enrol(user.id, fresh);
+    coupons.dropIfEmpty(user.id);
     return envelope(c, {
       status: 'success',
       message: message(c, store, 'enrolled'),

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { CourseRecord, Store } from '../store';
 import { langOf } from '../lib/lang';
 import { coursePagination, pageRequest, paginate } from '../lib/paging';
+import { priceOf } from '../lib/cart_pricing';
 import { Presenter } from '../lib/presenters';
 import { envelope, originOf } from '../lib/replies';
 
@@ -21,7 +22,7 @@ const SORTS = new Map<string, Sort>(
 
 /** A price counts as paid only when it reads as a decimal number above 0; "Free", "", "abc" and "-5" are free. */
 export function isPaid(price: string): boolean {
-  return /^-?\d+(\.\d+)?$/.test(price.trim()) && Number(price) > 0;
+  return priceOf(price) > 0;
 }
 
 /**

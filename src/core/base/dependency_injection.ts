@@ -1,6 +1,6 @@
 import { RouteGenerator } from '@/core/base/route_genrator';
 import { GenericCubit } from '@/core/blocs/generic_cubit';
-import { HttpClient } from '@/core/util/network/http_client';
+import { createApiClient, HttpClient } from '@/core/util/network/http_client';
 import { ApiInterceptor } from '@/core/util/network/api_interceptor';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/util/network/network_info';
 import { NetworkService } from '@/core/util/network/network_service';
@@ -19,6 +19,8 @@ import {
 import { HomeRepositoryImp } from '@/features/home/data/repository_imp/home_reposatory_imp';
 import { HomeRepository } from '@/features/home/domain/repository/home_reposatory';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { CartRepositoryImpl } from '@/features/cart/data/repository/cart_repository';
+import { CartViewModel } from '@/features/cart/view_model/cart_view_model';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
@@ -27,6 +29,8 @@ import { NotificationRepositoryImpl } from '@/features/notification/data/reposit
 import { NotificationViewModel } from '@/features/notification/view_model/notification_view_model';
 import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
 import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
+import { PayMobRepositoryImpl } from '@/features/payment_methods/pay_mob/data/repository/pay_mob_repository';
+import { PayMobViewModel } from '@/features/payment_methods/pay_mob/view_model/pay_mob_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
 import { sl } from '@/platform/locator';
 import { Reachability, reachability } from '@/platform/network';
@@ -44,7 +48,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(LocalizationCacheHelper, () => new LocalizationCacheHelper()); // 4
   sl.registerFactory(LocalizationCubit, () => new LocalizationCubit(sl.get(LocalizationCacheHelper))); // 5
   sl.registerLazySingleton(NetworkService, () => new NetworkServiceImpl(sl.get(HttpClient))); // 6
-  sl.registerLazySingleton(HttpClient, () => new HttpClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
+  sl.registerLazySingleton(HttpClient, () => createApiClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
 
   // 8-19: the feature repositories, factories over NetworkService.
   sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
@@ -52,6 +56,8 @@ export async function init(): Promise<void> {
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
   ); // 14
+  sl.registerFactory(CartRepositoryImpl, () => new CartRepositoryImpl(sl.get(NetworkService))); // 15
+  sl.registerFactory(PayMobRepositoryImpl, () => new PayMobRepositoryImpl(sl.get(NetworkService))); // 16
   sl.registerFactory(
     NotificationRepositoryImpl,
     () => new NotificationRepositoryImpl(sl.get(NetworkService)),
@@ -65,6 +71,8 @@ export async function init(): Promise<void> {
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
   ); // 24
+  sl.registerFactory(CartViewModel, () => new CartViewModel(sl.get(CartRepositoryImpl))); // 30
+  sl.registerFactory(PayMobViewModel, () => new PayMobViewModel(sl.get(PayMobRepositoryImpl))); // 31
   sl.registerFactory(
     BundleDetailsViewModel,
     () => new BundleDetailsViewModel(sl.get(BundleDetailsRepositoryImpl)),

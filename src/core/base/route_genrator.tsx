@@ -51,6 +51,10 @@ const NotificationScreen = lazy(() =>
   })),
 );
 
+const CartScreen = lazy(() =>
+  import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
+);
+
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
   return (
@@ -121,6 +125,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
     screen(InstructorProfilePage, (args) => ({ instractorId: args.text('instractorId') })),
   ],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
+  ['Cart sScreen', screen(CartScreen, () => ({}))],
 ]);
 
 /** Maps the literal route names to their screens. */

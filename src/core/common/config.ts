@@ -12,6 +12,12 @@ function setting(name: string, fallback: string): string {
 const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
+/** A size setting in megabytes as bytes; anything but a positive number gives the fallback. */
+function megabytes(text: string, fallback: number): number {
+  const value = Number(text);
+  return (Number.isFinite(value) && value > 0 ? value : fallback) * 1024 * 1024;
+}
+
 const siteUrl = withoutTrailingSlash(setting('VITE_SITE_URL', 'http://127.0.0.1:8787'));
 
 export class Config {
@@ -51,6 +57,11 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
+  /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
+  static readonly hostedVideo = {
+    apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', 'http://127.0.0.1:8787/hosted-video/iframe_api'),
+  };
+
   /** The push and crash-reporting project; empty outside a device build. */
   static readonly firebase = {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),
@@ -58,5 +69,17 @@ export class Config {
     messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
     projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
     storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  };
+
+  /** The reels feed. */
+  static readonly reels = {
+    /** The picture shown until a clip is ready; empty means the one bundled with the app. */
+    placeholderImageUrl: setting('VITE_REELS_PLACEHOLDER_URL', ''),
+    /** The downloaded-clip cache keeps itself under this size, dropping the clips used longest ago. */
+    mediaCacheMaxBytes: megabytes(setting('VITE_MEDIA_CACHE_MAX_MB', '200'), 200),
+    /** WhatsApp's link service; "/?text=" and the shared text are appended. */
+    whatsAppShareHost: withoutTrailingSlash(setting('VITE_WHATSAPP_SHARE_HOST', 'https://wa.me')),
+    /** Facebook's web host; its sharing page's path is appended. */
+    facebookShareHost: withoutTrailingSlash(setting('VITE_FACEBOOK_SHARE_HOST', 'https://www.facebook.com')),
   };
 }

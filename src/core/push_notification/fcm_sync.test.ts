@@ -1,11 +1,9 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { FakeKeyValueStore } from '@/platform/storage/fake_key_value_store';
 
 interface Sent {
   url: string;
   headers: Record<string, unknown>;
   body: unknown;
-  timeout: number | undefined;
 }
 
 interface Run {
@@ -27,19 +25,12 @@ async function startRun({ preferences = {}, secure = {}, secureFails = false, ne
     preferencesStore.use(new FakeKeyValueStore(preferences)),
     secureStore.use(secureFake),
   );
-  const { plainHttp } = await import('./plain_http');
   const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      url: config.url ?? '',
-      headers: config.headers.toJSON(),
-      body: config.data,
-      timeout: config.timeout,
-    });
-    if (networkFails) throw new Error('Network Error');
-    return { data: { success: true }, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  plainHttp.defaults.adapter = adapter;
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ url, headers: init.headers as Record<string, string>, body: init.body });
+    if (networkFails) throw new TypeError('Failed to fetch');
+    return new Response('{"success":true}', { status: 200 });
+  });
   const { FcmSync } = await import('./fcm_sync');
   const { Config } = await import('@/core/common/config');
   return { FcmSync, Config, sent };
@@ -48,6 +39,8 @@ async function startRun({ preferences = {}, secure = {}, secureFails = false, ne
 const DEVICE = { velquora_device_id: 'ANDROID_1b4e28ba-2fa1-41d2-883f-0016d3cca427' };
 
 describe('FcmSync.syncToken', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['no user id stored', {}, 'push-token'],
     ['a user id stored as the text "null"', { userId: 'null' }, 'push-token'],
@@ -67,7 +60,6 @@ describe('FcmSync.syncToken', () => {
         url: `${Config.baseUrl}update-fcm-token`,
         headers: { 'Content-Type': 'application/json' },
         body: `{"user_id":"42","device_id":"${DEVICE.velquora_device_id}","device_token":"push-token"}`,
-        timeout: 10_000,
       },
     ]);
   });

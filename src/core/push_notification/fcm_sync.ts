@@ -3,7 +3,7 @@ import { DeviceIdentifier } from '@/core/util/session/device_identifier';
 import { FCMTokenUtil } from '@/core/util/session/fcm_token_util';
 import { TokenUtil } from '@/core/util/session/token_util';
 import { UserIdUtil } from '@/core/util/session/user_id_util';
-import { PLAIN_HTTP_TIMEOUT_MS, plainHttp } from './plain_http';
+import { plainHttp } from './plain_http';
 
 /** Tells the backend which push token reaches the logged-in user's device. */
 export class FcmSync {
@@ -24,7 +24,7 @@ export class FcmSync {
       await plainHttp.post(
         `${Config.baseUrl}update-fcm-token`,
         JSON.stringify({ user_id: userId, device_id: deviceId, device_token: deviceToken }),
-        { headers, timeout: PLAIN_HTTP_TIMEOUT_MS },
+        { headers },
       );
     } catch {
       // Swallowed on purpose, see above.

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Config } from '@/core/common/config';
 import { Environment } from '@/core/util/environment/environment';
 import { launchFlags } from '@/core/util/environment/launch_flags';
@@ -13,20 +12,16 @@ import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry'
 import { urlLauncherFacility } from '@/platform/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { NotificationHelper } from './notification_helper';
-import { plainHttp } from './plain_http';
 
 const STORAGE = `${Config.baseUrl}/storage/app/public/notification/`;
 
 /** Answers picture requests by URL: a status per address, 200 with a small blob by default. */
 function servePictures(statuses: Record<string, number> = {}): string[] {
   const requested: string[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = config.url ?? '';
+  vi.stubGlobal('fetch', async (url: string) => {
     requested.push(url);
-    const status = statuses[url] ?? 200;
-    return { data: new Blob([url]), status, statusText: '', headers: {}, config };
-  };
-  plainHttp.defaults.adapter = adapter;
+    return new Response(url, { status: statuses[url] ?? 200 });
+  });
   return requested;
 }
 

@@ -13,7 +13,7 @@ import type {
 import { afterNextFrame, removeAll } from '@/platform/navigator';
 import { pushMessaging, type PushMessage } from '@/platform/push';
 import { NotificationBody } from './notification_body';
-import { PLAIN_HTTP_TIMEOUT_MS, plainHttp } from './plain_http';
+import { plainHttp } from './plain_http';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'velquora_channel_id',
@@ -186,7 +186,6 @@ export class NotificationHelper {
     try {
       const response = await plainHttp.get<Blob>(url, {
         responseType: 'blob',
-        timeout: PLAIN_HTTP_TIMEOUT_MS,
         validateStatus: () => true,
       });
       if (response.status !== 200) {

@@ -1,5 +1,11 @@
 export { afterNextFrame } from './after_next_frame';
 export { Navigator, removeAll, withName, type RouteFactory, type StackEntry } from './navigator';
 export { NavigatorKey } from './navigator_key';
-export { NavigatorView, useIsRouteActive, useNavigator, type NavigatorViewProps } from './navigator_view';
+export {
+  NavigatorView,
+  useIsRouteActive,
+  useNavigator,
+  useRemoveRoute,
+  type NavigatorViewProps,
+} from './navigator_view';
 export type { AppRoute, NavigatorApi, RoutePredicate, RouteSettings } from './types';

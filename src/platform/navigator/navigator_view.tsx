@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,7 +11,7 @@ import { systemBack as platformSystemBack, type SystemBack } from '@/platform/ba
 import { describeArguments } from './describe_arguments';
 import type { Navigator, StackEntry } from './navigator';
 import type { NavigatorKey } from './navigator_key';
-import type { NavigatorApi } from './types';
+import type { AppRoute, NavigatorApi } from './types';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteActiveContext = createContext(false);
@@ -132,6 +133,16 @@ export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator is used outside a NavigatorView');
   return navigator;
+}
+
+/**
+ * Takes a route off the stack wherever it is, or leaves the stack alone when the route is gone:
+ * for a route that stands for a mode of a component and must end when the component does.
+ */
+export function useRemoveRoute(): (route: AppRoute) => void {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useRemoveRoute is used outside a NavigatorView');
+  return useCallback((route: AppRoute) => navigator.removeRoute(route), [navigator]);
 }
 
 /** True while this component's route is the top of the stack; players and timers pause otherwise. */

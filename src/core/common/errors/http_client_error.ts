@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest, HttpResponse } from '@/core/util/network/http_client';
 import { textForm } from '../text_form';
 
-/** What went wrong in a transport, whatever the underlying client calls it. */
+/** What went wrong in a transport. */
 export type HttpErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -23,55 +23,13 @@ const KIND_DESCRIPTIONS: Record<HttpErrorKind, string> = {
   unknown: 'unknown',
 };
 
-/** Codes and wordings of the shared client's own time-outs (axios has one overall time-out only). */
-export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
-export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
-export const CONNECTION_TIMEOUT_TEXT = 'Connection timeout with API server';
 export const RECEIVE_TIMEOUT_TEXT = 'Receive timeout in connection with API server';
-
-const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
-const CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
-/** The one place where axios's error codes become kinds. */
-export function httpErrorKindOf(error: AxiosError): HttpErrorKind {
-  const code = error.code ?? '';
-  if (code === CONNECT_TIMEOUT_CODE) return 'connectionTimeout';
-  if (code === RECEIVE_TIMEOUT_CODE || code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (code === AxiosError.ECONNABORTED) return /timeout/i.test(error.message) ? 'receiveTimeout' : 'cancel';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
-  if (error.response && (code === AxiosError.ERR_BAD_REQUEST || code === AxiosError.ERR_BAD_RESPONSE)) {
-    return 'badResponse';
-  }
-  if (CONNECTION_CODES.has(code)) return 'connectionError';
-  return 'unknown';
-}
 
 interface HttpClientErrorParts {
   kind: HttpErrorKind;
   message?: string;
-  code?: string;
-  config?: InternalAxiosRequestConfig;
-  request?: unknown;
-  response?: AxiosResponse;
+  request?: HttpRequest;
+  response?: HttpResponse;
   /** The error underneath, when there is one. */
   inner?: unknown;
 }
@@ -80,38 +38,25 @@ interface HttpClientErrorParts {
  * The error type of the shared HTTP client. Its text form names the kind, so a message built
  * from it tells a time-out from a refused connection.
  */
-export class HttpClientError extends AxiosError {
+export class HttpClientError extends Error {
   readonly kind: HttpErrorKind;
+  readonly request: HttpRequest | undefined;
+  readonly response: HttpResponse | undefined;
   readonly inner: unknown;
 
   constructor(parts: HttpClientErrorParts) {
-    super(
-      parts.message,
-      parts.code,
-      parts.config ?? { url: '', headers: new AxiosHeaders() },
-      parts.request,
-      parts.response,
-    );
+    super(parts.message ?? '');
     this.name = 'HttpClientError';
     this.kind = parts.kind;
+    this.request = parts.request;
+    this.response = parts.response;
     this.inner = parts.inner;
   }
 
-  /** Any thrown value as a transport error: axios errors by their kind, anything else as unknown. */
-  static of(error: unknown): HttpClientError {
+  /** Any thrown value as a transport error: the client's own as it is, anything else as unknown. */
+  static of(error: unknown, request?: HttpRequest): HttpClientError {
     if (error instanceof HttpClientError) return error;
-    if (error instanceof AxiosError) {
-      return new HttpClientError({
-        kind: httpErrorKindOf(error),
-        message: error.message,
-        code: error.code,
-        config: error.config,
-        request: error.request,
-        response: error.response,
-        inner: error.cause,
-      });
-    }
-    return new HttpClientError({ kind: 'unknown', inner: error });
+    return new HttpClientError({ kind: 'unknown', request, inner: error });
   }
 
   override toString(): string {

@@ -1,19 +1,16 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpResponse } from '@/core/util/network/http_client';
 import { Failure } from './failure';
-import {
-  CONNECT_TIMEOUT_CODE,
-  HttpClientError,
-  RECEIVE_TIMEOUT_CODE,
-  type HttpErrorKind,
-} from './http_client_error';
+import { HttpClientError, type HttpErrorKind } from './http_client_error';
 import { ResponseError } from './response_error';
 
 const transportError = (kind: HttpErrorKind, body?: unknown) =>
   new HttpClientError({
     kind,
     message: 'Boom',
-    response: body === undefined ? undefined : ({ status: 500, data: body } as AxiosResponse),
+    response: body === undefined ? undefined : ({ status: 500, data: body } as HttpResponse),
   });
+
+const TRY_AGAIN = 'Something went wrong, please try again!';
 
 describe('ResponseError.getMessage', () => {
   it.each([
@@ -23,23 +20,11 @@ describe('ResponseError.getMessage', () => {
     ['a connection time-out', transportError('connectionTimeout'), 'Connection timeout with API server'],
     ['a send time-out', transportError('sendTimeout'), 'Send timeout with server'],
     ['a receive time-out', transportError('receiveTimeout'), 'Receive timeout in connection with API server'],
-    [
-      'a bad certificate',
-      transportError('badCertificate'),
-      'Something went wrong, please try again! badCertificate HttpClientError [bad certificate]: Boom',
-    ],
+    ['a bad certificate', transportError('badCertificate'), TRY_AGAIN],
     ['a bad response', transportError('badResponse'), 'Request to API server was cancelled'],
     ['a cancelled request', transportError('cancel'), 'Request to API server was cancelled'],
-    [
-      'an unknown transport error',
-      transportError('unknown'),
-      'Something went wrong, please try again! unknown HttpClientError [unknown]: Boom',
-    ],
-    [
-      'a connection error without a reply',
-      transportError('connectionError'),
-      'Something went wrong, please try again connectionError HttpClientError [connection error]: Boom',
-    ],
+    ['an unknown transport error', transportError('unknown'), TRY_AGAIN],
+    ['a refused connection', transportError('connectionError'), 'Check your internet connection!'],
     [
       'a connection error whose reply lists errors with a message',
       transportError('connectionError', { errors: [{ message: 'Seat limit reached' }] }),
@@ -48,32 +33,32 @@ describe('ResponseError.getMessage', () => {
     [
       'a connection error whose reply lists no errors',
       transportError('connectionError', { errors: [] }),
-      'Something went wrong, please try again in connectionError HttpClientError [connection error]: Boom',
+      'Something went wrong, please try again',
     ],
     [
       'a connection error whose errors are a map',
       transportError('connectionError', { errors: { email: ['taken'] } }),
-      'Something went wrong, please try again in connectionError HttpClientError [connection error]: Boom',
+      'Something went wrong, please try again',
     ],
     [
       'a decoding error',
-      new TypeError('"status" must be a text, got number 1'),
-      'Something went wrong, please try again! else TypeError: "status" must be a text, got number 1',
+      new TypeError('the reply must be a JSON object, got the text "<!DOCTYPE"'),
+      TRY_AGAIN,
     ],
-    ['nothing at all', null, 'Something went wrong, please try again! else null'],
-    ['a map', { a: 1 }, 'Something went wrong, please try again! else {a: 1}'],
+    ['nothing at all', null, TRY_AGAIN],
+    ['a map', { a: 1 }, TRY_AGAIN],
   ])('%s', (_, error, expected) => {
     expect(ResponseError.getMessage(error)).toBe(expected);
   });
 
-  it('reads a plain axios error by its kind', () => {
-    const config = { url: 'x', headers: {} } as InternalAxiosRequestConfig;
-    expect(ResponseError.getMessage(new AxiosError('canceled', AxiosError.ERR_CANCELED, config))).toBe(
-      'Request to API server was cancelled',
-    );
-    expect(ResponseError.getMessage(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))).toBe(
-      'Something went wrong, please try again connectionError HttpClientError [connection error]: Network Error',
-    );
+  it('keeps the detail of an unplanned failure for the development trace', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      ResponseError.getMessage(new TypeError('"status" must be a text, got number 1'));
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('"status" must be a text, got number 1'));
+    } finally {
+      debug.mockRestore();
+    }
   });
 });
 
@@ -87,25 +72,5 @@ describe('text forms', () => {
     const refused = new HttpClientError({ kind: 'connectionError', message: 'Refused', inner: 'No route' });
     expect(String(refused)).toBe('HttpClientError [connection error]: Refused\nError: No route');
     expect(String(new HttpClientError({ kind: 'unknown' }))).toBe('HttpClientError [unknown]: null');
-  });
-
-  it.each([
-    [CONNECT_TIMEOUT_CODE, 'connectionTimeout'],
-    [RECEIVE_TIMEOUT_CODE, 'receiveTimeout'],
-    [AxiosError.ETIMEDOUT, 'receiveTimeout'],
-    [AxiosError.ERR_CANCELED, 'cancel'],
-    [AxiosError.ERR_NETWORK, 'connectionError'],
-    [AxiosError.ECONNREFUSED, 'connectionError'],
-    ['CERT_HAS_EXPIRED', 'badCertificate'],
-    [AxiosError.ERR_FR_TOO_MANY_REDIRECTS, 'unknown'],
-  ])('axios code %s is the kind %s', (code, kind) => {
-    expect(HttpClientError.of(new AxiosError('x', code)).kind).toBe(kind);
-  });
-
-  it('a rejected status is a bad response only when a reply came back', () => {
-    const response = { status: 404, data: {} } as AxiosResponse;
-    expect(
-      HttpClientError.of(new AxiosError('x', AxiosError.ERR_BAD_REQUEST, undefined, {}, response)).kind,
-    ).toBe('badResponse');
   });
 });

@@ -57,3 +57,13 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
   });
 }
+
+/**
+ * A backend text shown as plain text: markup is dropped and its entities read, so it can never
+ * reach the page as markup; a text without markup is kept exactly as sent ("&" included).
+ */
+export function plainText(text: string | null | undefined): string {
+  if (!text) return '';
+  if (!looksLikeHtml(text)) return text;
+  return purifier.sanitize(text, { ALLOWED_TAGS: [], RETURN_DOM: true })?.textContent ?? '';
+}

@@ -1,36 +1,42 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '@/core/common/config';
 import { Failure } from '@/core/common/errors/failure';
 import { HttpClientError } from '@/core/common/errors/http_client_error';
 import { ResponseError } from '@/core/common/errors/response_error';
 import { FakeReachability } from '@/platform/network/fake';
 import { ApiInterceptor, type ApiInterceptorOptions } from './api_interceptor';
-import { CONNECT_TIMEOUT_MS, HttpClient, RECEIVE_TIMEOUT_MS } from './http_client';
+import { createApiClient, type FetchLike } from './http_client';
 import { NetworkInfoImpl } from './network_info';
 import { NetworkServiceImpl } from './network_service_impl';
 
 type Reply = { status: number; data?: unknown } | Error;
 
-/** Answers every request with `reply`, applying the request's status rule as a real transport does. */
+interface Sent {
+  url: string;
+  method: string | undefined;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Answers every request with `reply` (a map or list as JSON, a text as it is); records what was sent. */
 function stubTransport(reply: Reply) {
-  const requests: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    requests.push(config);
+  const requests: Sent[] = [];
+  const transport: FetchLike = async (url, init) => {
+    requests.push({
+      url,
+      method: init.method,
+      headers: init.headers as Record<string, string>,
+      body: init.body,
+    });
     if (reply instanceof Error) throw reply;
-    const response: AxiosResponse = {
-      data: reply.data,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(reply.status)) {
-      const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
-    }
-    return response;
+    const text =
+      reply.data === undefined
+        ? null
+        : typeof reply.data === 'string'
+          ? reply.data
+          : JSON.stringify(reply.data);
+    return new Response(reply.status === 204 ? null : text, { status: reply.status });
   };
-  return { adapter, requests };
+  return { transport, requests };
 }
 
 function serviceFor(reply: Reply, options: ApiInterceptorOptions & { online?: boolean } = {}) {
@@ -42,7 +48,7 @@ function serviceFor(reply: Reply, options: ApiInterceptorOptions & { online?: bo
     readToken: async () => '',
     ...options,
   });
-  const service = new NetworkServiceImpl(new HttpClient(interceptor, transport.adapter));
+  const service = new NetworkServiceImpl(createApiClient(interceptor, transport.transport));
   return { service, requests: transport.requests, trace, network };
 }
 
@@ -105,22 +111,31 @@ describe('statuses accepted per method', () => {
     else await expect(call).rejects.toBeInstanceOf(Failure);
   });
 
-  it('prefixes the API base URL, sends JSON headers, adds query parameters and allows 5 redirects', async () => {
+  it('prefixes the API base URL, asks for JSON and adds query parameters', async () => {
     const { service, requests } = serviceFor({ status: 200, data: {} });
-    await service.get('verify-certificate', { queryParams: { cert_id: 'AB12' } });
+    await service.get('verify-certificate', { queryParams: { cert_id: 'AB 12' } });
     const [request] = requests;
-    expect(request.url).toBe(`${Config.baseUrl}verify-certificate`);
-    expect(request.params).toEqual({ cert_id: 'AB12' });
-    expect(request.headers.get('Accept')).toBe('application/json');
-    expect(request.maxRedirects).toBe(5);
+    expect(request.url).toBe(`${Config.baseUrl}verify-certificate?cert_id=AB+12`);
+    expect(request.headers).toEqual({ Accept: 'application/json' });
   });
 
-  it('sends a multipart form as a form, not as JSON', async () => {
+  it.each([
+    ['a map', { course_id: 1 }, '{"course_id":1}', 'application/json'],
+    ['a JSON text', '{"course_id":1}', '{"course_id":1}', 'application/json'],
+  ])('sends %s as JSON', async (_, data, body, type) => {
+    const { service, requests } = serviceFor({ status: 200, data: {} });
+    await service.post('add-course-to-cart', data);
+    expect(requests[0].body).toBe(body);
+    expect(requests[0].headers['Content-Type']).toBe(type);
+  });
+
+  it('sends a multipart form as a form, leaving its boundary to the browser', async () => {
     const { service, requests } = serviceFor({ status: 200, data: {} });
     const form = new FormData();
     form.append('name', 'Mona');
     await service.post('update-profile', form);
-    expect(requests[0].data).toBe(form);
+    expect(requests[0].body).toBe(form);
+    expect(requests[0].headers['Content-Type']).toBeUndefined();
   });
 });
 
@@ -139,10 +154,10 @@ describe('error replies', () => {
     expect((error as Failure).errorMessage).toBe(message);
   });
 
-  it('a connection failure during a call carries the client message', async () => {
-    const { service } = serviceFor(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+  it('a connection that cannot be made gives the connection text', async () => {
+    const { service } = serviceFor(new TypeError('Failed to fetch'));
     const error = await failureOf(service.get('x'));
-    expect((error as Failure).errorMessage).toBe('Network Error');
+    expect((error as Failure).errorMessage).toBe('Check your internet connection!');
   });
 
   it('an error reply whose message is not a text reaches the caller as an unknown transport error', async () => {
@@ -184,11 +199,9 @@ describe('bearer token', () => {
       trace: null,
       readToken: async () => token,
     });
-    const client = new HttpClient(interceptor, transport.adapter);
-    await client.axios.get('http://backend/api/x', {
-      headers: ownHeader ? { Authorization: ownHeader } : {},
-    });
-    expect(transport.requests[0].headers.get('Authorization') ?? undefined).toBe(expected);
+    const client = createApiClient(interceptor, transport.transport);
+    await client.get('http://backend/api/x', { headers: ownHeader ? { Authorization: ownHeader } : {} });
+    expect(transport.requests[0].headers.Authorization).toBe(expected);
   });
 });
 
@@ -248,51 +261,11 @@ describe('trace', () => {
       const interceptor = new ApiInterceptor(new NetworkInfoImpl(new FakeReachability()), {
         readToken: async () => '',
       });
-      await new HttpClient(interceptor, transport.adapter).axios.get('http://backend/api/x');
+      await createApiClient(interceptor, transport.transport).get('http://backend/api/x');
       expect(debug).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllEnvs();
       debug.mockRestore();
     }
-  });
-});
-
-describe('time-outs', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  /** Never answers; reports progress when asked, and gives up when aborted, as a transport does. */
-  function silentTransport(progressAt?: number): AxiosAdapter {
-    return (config) =>
-      new Promise((_, reject) => {
-        if (progressAt !== undefined) {
-          setTimeout(
-            () => config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false }),
-            progressAt,
-          );
-        }
-        config.signal?.addEventListener?.('abort', () =>
-          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
-        );
-      });
-  }
-
-  it.each([
-    ['no reply begins', undefined, CONNECT_TIMEOUT_MS, 'Connection timeout with API server'],
-    ['a reply stalls', 1_000, 1_000 + RECEIVE_TIMEOUT_MS, 'Receive timeout in connection with API server'],
-  ])('when %s the call ends with the time-out text', async (_, progressAt, endsAt, message) => {
-    const interceptor = new ApiInterceptor(new NetworkInfoImpl(new FakeReachability()), {
-      trace: null,
-      readToken: async () => '',
-    });
-    const service = new NetworkServiceImpl(new HttpClient(interceptor, silentTransport(progressAt)));
-    const outcome = failureOf(service.get('x'));
-    await vi.advanceTimersByTimeAsync(endsAt - 1);
-    let settled = false;
-    void outcome.then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(ResponseError.getMessage(await outcome)).toBe(message);
   });
 });

@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CHECK_CONNECTION_TEXT, Failure, SOMETHING_WENT_WRONG_TEXT } from '@/core/common/errors/failure';
-import { HttpClientError } from '@/core/common/errors/http_client_error';
+import type { HttpClientError } from '@/core/common/errors/http_client_error';
 import { asString, isJsonObject, type JsonObject } from '@/core/common/json';
 import { textForm } from '@/core/common/text_form';
 import { TokenUtil } from '@/core/util/session/token_util';
+import { urlWithParams, type HttpInterceptor, type HttpRequest, type HttpResponse } from './http_client';
 import type { NetworkInfo } from './network_info';
 import { defaultTraceSink, errorTrace, replyTrace, requestTrace, type TraceSink } from './request_trace';
 
@@ -19,7 +19,7 @@ export interface ApiInterceptorOptions {
  * unwraps the backend's {success, data} envelope and turns every failed call into a `Failure`
  * carrying the server's message.
  */
-export class ApiInterceptor {
+export class ApiInterceptor implements HttpInterceptor {
   private readonly trace: TraceSink | null;
   private readonly readToken: () => Promise<string>;
 
@@ -31,30 +31,19 @@ export class ApiInterceptor {
     this.readToken = options.readToken ?? (() => TokenUtil.getTokenFromMemory());
   }
 
-  attachTo(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(config));
-    client.interceptors.response.use(
-      (response) => insideClient(response.config, () => this.onResponse(response)),
-      (error: unknown) => {
-        // A refusal made before sending is already final and was never sent: no error trace.
-        if (error instanceof Failure) throw error;
-        const transportError = HttpClientError.of(error);
-        return insideClient(transportError.config, () => this.onError(transportError));
-      },
-    );
-  }
-
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (!(await this.networkInfo.isConnected())) throw new Failure(CHECK_CONNECTION_TEXT);
-    if (!config.headers.has('Authorization')) {
+    if (!request.headers.has('Authorization')) {
       const token = await this.readToken();
-      if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+      if (token !== '') request.headers.set('Authorization', `Bearer ${token}`);
     }
-    this.write(requestTrace(config.method ?? 'get', axios.getUri(config), config.headers, config.data));
-    return config;
+    this.write(
+      requestTrace(request.method, urlWithParams(request.url, request.params), request.headers, request.data),
+    );
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const body: unknown = response.data;
     // A reply that says it failed is a failure, whatever its status.
     if (isJsonObject(body) && body.success === false) {
@@ -89,14 +78,4 @@ function serverMessage(body: JsonObject, { withFieldErrors }: { withFieldErrors:
   }
   if (withFieldErrors && body.errors !== undefined && body.errors !== null) return textForm(body.errors);
   return SOMETHING_WENT_WRONG_TEXT;
-}
-
-/** Whatever a hook throws reaches the caller as a transport error, the way the client reports its own. */
-function insideClient<T>(config: InternalAxiosRequestConfig | undefined, hook: () => T): T {
-  try {
-    return hook();
-  } catch (error) {
-    if (error instanceof HttpClientError) throw error;
-    throw new HttpClientError({ kind: 'unknown', config, inner: error });
-  }
 }

@@ -1,5 +1,5 @@
-import type { AxiosHeaders } from 'axios';
 import { textForm } from '@/core/common/text_form';
+import type { HttpHeaders } from './http_headers';
 
 /** Where trace lines go; one call per line. */
 export type TraceSink = (line: string) => void;
@@ -20,7 +20,7 @@ export function defaultTraceSink(): TraceSink | null {
   return import.meta.env.DEV ? (line) => console.debug(line) : null;
 }
 
-export function requestTrace(method: string, uri: string, headers: AxiosHeaders, body: unknown): string[] {
+export function requestTrace(method: string, uri: string, headers: HttpHeaders, body: unknown): string[] {
   return [
     rule('┌'),
     `| Request: ${method.toUpperCase()} ${uri.replace(PLAYBACK_TOKEN, `$1${MASK}`)}`,
@@ -46,7 +46,7 @@ export function errorTrace(body: unknown): string[] {
   return [`| Error response: ${bodyText(body)}`, rule('└'), CLOSING_LINE];
 }
 
-function headerText(headers: AxiosHeaders): string {
+function headerText(headers: HttpHeaders): string {
   let text = '';
   for (const [name, value] of headers) {
     const shown = name.toLowerCase() === 'authorization' ? `Bearer ${MASK}` : String(value);

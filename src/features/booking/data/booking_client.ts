@@ -1,12 +1,14 @@
 import { Config } from '@/core/common/config';
 import { isJsonObject } from '@/core/common/json';
 import { textForm } from '@/core/common/text_form';
-import { plainHttp } from '@/core/push_notification/plain_http';
+import { HttpClient } from '@/core/util/network/http_client';
 import { parseBookingConfig, type BookingConfig } from './booking_config';
 
 /** The booking calls go out in English whatever the interface language. */
 const LANG_QUERY = 'lang=en';
 const TIMEOUT_MS = 20_000;
+/** Its own plain client: the booking calls wait longer than the push calls. */
+const bookingHttp = new HttpClient({ timeoutMs: TIMEOUT_MS });
 export const BOOKING_REFUSED_TEXT = 'Something went wrong. Please try again.';
 
 /** The request body; its keys go out in this order. */
@@ -35,26 +37,18 @@ export interface BookingClient {
  */
 export class HttpBookingClient implements BookingClient {
   async loadConfig(): Promise<BookingConfig> {
-    const response = await plainHttp.get<string>(`${Config.baseUrl}booking-config?${LANG_QUERY}`, {
-      timeout: TIMEOUT_MS,
+    const response = await bookingHttp.get<string>(`${Config.baseUrl}booking-config?${LANG_QUERY}`, {
       responseType: 'text',
-      transformResponse: (body: string) => body,
       validateStatus: () => true,
     });
     return parseBookingConfig(JSON.parse(response.data));
   }
 
   async submit(request: BookingRequest): Promise<BookingOutcome> {
-    const response = await plainHttp.post<string>(
+    const response = await bookingHttp.post<string>(
       `${Config.baseUrl}booking?${LANG_QUERY}`,
       JSON.stringify(request),
-      {
-        headers: { 'Content-Type': 'application/json' },
-        timeout: TIMEOUT_MS,
-        responseType: 'text',
-        transformResponse: (body: string) => body,
-        validateStatus: () => true,
-      },
+      { headers: { 'Content-Type': 'application/json' }, responseType: 'text', validateStatus: () => true },
     );
     return bookingOutcome(response.status, JSON.parse(response.data));
   }

@@ -96,6 +96,8 @@ describe('enrolling and adding to the cart', () => {
     repository.cart = () => Promise.reject(new Error('boom'));
     await viewModel.addToCart(7);
     expect(viewModel.addToCartState.state).toBeInstanceOf(GenericErrorState);
-    expect(viewModel.addToCartState.state.failure?.errorMessage).toMatch(/boom/);
+    expect(viewModel.addToCartState.state.failure?.errorMessage).toBe(
+      'Something went wrong, please try again!',
+    );
   });
 });

@@ -1,40 +1,11 @@
-import {
-  GenericErrorState,
-  GenericLoadingState,
-  GenericUpdatedState,
-  type GenericCubit,
-  type GenericCubitState,
-} from '@/core/blocs/generic_cubit';
+import type { GenericCubit } from '@/core/blocs/generic_cubit';
 import type { DefaultModel } from '@/core/common/models/default_model';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { AddToCartDialog } from '@/core/shared_components/add_to_cart_dialog';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
-import { LoadingScreen } from '@/core/shared_components/loading_screen';
+import { useActionListener } from '@/core/shared_components/action_listener';
 import { showAppDialog } from '@/core/shared_components/modal_routes';
 import type { EnrollCoursesModel } from '@/features/payment_methods/pay_mob/data/models/enroll_courses_model';
-import { useCubitListener } from '@/platform/cubit';
-import { useNavigator, type NavigatorApi } from '@/platform/navigator';
-
-/**
- * The loading dialog while an action runs; once it ends, the dialog closes and `onDone` reports
- * the outcome. Errors always end in a red toast with the failure's text.
- */
-function useActionListener<T>(
-  cubit: GenericCubit<T>,
-  onDone: (navigator: NavigatorApi, state: GenericUpdatedState<T>) => void,
-): void {
-  const navigator = useNavigator();
-  useCubitListener(cubit, (state: GenericCubitState<T>) => {
-    if (state instanceof GenericLoadingState) {
-      void LoadingScreen.show(navigator);
-      return;
-    }
-    navigator.pop();
-    if (state instanceof GenericUpdatedState) onDone(navigator, state);
-    else if (state instanceof GenericErrorState)
-      showAppSnackBar(state.failure?.errorMessage, AppColors.errorRed);
-  });
-}
 
 /** An enrolment: its reply's message in a green toast; the page itself stays as it is. */
 export function useEnrollListener(cubit: GenericCubit<EnrollCoursesModel>): void {

@@ -1,7 +1,5 @@
 import { Config } from '@/core/common/config';
-import { AppColors } from '@/core/common/styles/app_colors';
-import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
-import { shareSheet } from '@/platform/share';
+import { shareWithNotice } from '@/core/shared_components/share_with_notice';
 
 /** The public address of a bundle; app links of this form open its page again. */
 export function bundleLink(bundleId: number): string {
@@ -9,8 +7,6 @@ export function bundleLink(bundleId: number): string {
 }
 
 /** Offers the bundle's address to other apps; where it went to the clipboard instead, says so. */
-export async function shareBundle(bundleId: number, translate: (key: string) => string): Promise<void> {
-  const outcome = await shareSheet().shareText(bundleLink(bundleId));
-  if (outcome === 'copied') showAppSnackBar(translate('link_copied'), AppColors.successGreen);
-  if (outcome === 'failed') showAppSnackBar(translate('share_failed'), AppColors.errorRed);
+export function shareBundle(bundleId: number, translate: (key: string) => string): Promise<void> {
+  return shareWithNotice(bundleLink(bundleId), translate);
 }

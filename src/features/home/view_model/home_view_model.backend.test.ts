@@ -1,7 +1,7 @@
 import { startServer, type RunningServer } from '../../../../server/app';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { ApiInterceptor } from '@/core/util/network/api_interceptor';
-import { HttpClient } from '@/core/util/network/http_client';
+import { createApiClient } from '@/core/util/network/http_client';
 import { NetworkInfo } from '@/core/util/network/network_info';
 import { NetworkServiceImpl } from '@/core/util/network/network_service_impl';
 import { HomeRemoteDataSourceImpl } from '../data/datasources/home_remote_data_source';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   session.setLanguage('en');
   session.setUserId('');
   await session.setToken('');
-  const network = new NetworkServiceImpl(new HttpClient(new ApiInterceptor(new Online(), { trace: null })));
+  const network = new NetworkServiceImpl(createApiClient(new ApiInterceptor(new Online(), { trace: null })));
   vm = new HomeViewModel(new HomeUseCase(new HomeRepositoryImp(new HomeRemoteDataSourceImpl(network))));
 });
 

@@ -17,7 +17,7 @@ type Id = number | null;
 const courses = (ids: Id[]) => ({ data: ids.map((id) => ({ id, title: `Course ${id}` })), pagination: {} });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 const idsOf = (list: readonly { id: Id }[]) => list.map((course) => course.id);
-const unreadable = /^Something went wrong, please try again! else TypeError/;
+const unreadable = /^Something went wrong, please try again!$/;
 
 let session: CatalogueSession;
 let network: ControllableNetworkService;
@@ -141,9 +141,7 @@ describe('the home feed', () => {
       await network.sent[2].reply([]);
       await broken;
       expect(cubitOf(vm).state).toBeInstanceOf(GenericErrorState);
-      expect(cubitOf(vm).state.failure?.errorMessage).toMatch(
-        /^Something went wrong, please try again! else /,
-      );
+      expect(cubitOf(vm).state.failure?.errorMessage).toMatch(/^Something went wrong, please try again!$/);
     },
   );
 
@@ -152,9 +150,7 @@ describe('the home feed', () => {
     await settle();
     await network.sent[0].fail(new Error('socket hang up'));
     await done;
-    expect(vm.sliderCoursesState.state.failure?.errorMessage).toBe(
-      'Something went wrong, please try again! else Error: socket hang up',
-    );
+    expect(vm.sliderCoursesState.state.failure?.errorMessage).toBe('Something went wrong, please try again!');
   });
 
   it('hands the plain course list to the list state before the reply itself', async () => {

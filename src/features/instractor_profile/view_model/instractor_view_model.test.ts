@@ -28,7 +28,7 @@ it.each([
     'a repository that throws',
     () => Promise.reject(new Error('boom')),
     GenericErrorState,
-    expect.stringMatching(/boom/),
+    'Something went wrong, please try again!',
   ],
 ])('goes from loading to the end state for %s', async (_case, reply, endState, message) => {
   const viewModel = new InstractorViewModel(

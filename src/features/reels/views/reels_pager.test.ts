@@ -1,4 +1,10 @@
-import { nextPageRequest, scrollListener, SETTLED_ON_FIRST, type PagerState } from './reels_pager';
+import {
+  nextPageRequest,
+  pagesOnScreen,
+  scrollListener,
+  SETTLED_ON_FIRST,
+  type PagerState,
+} from './reels_pager';
 
 /** Feeds the positions in turn; answers where the pager ends and at which positions it asked for more. */
 function drive(
@@ -87,5 +93,18 @@ describe('nextPageRequest', () => {
     ['no query at all', 'http://h/api/reels', { page: 1, perPage: 5 }],
   ])('%s', (_case, url, request) => {
     expect(nextPageRequest(url)).toEqual(request);
+  });
+});
+
+describe('pagesOnScreen', () => {
+  it.each([
+    ['resting on a page', 2, 5, [2]],
+    ['between two pages', 2.4, 5, [2, 3]],
+    ['a hair off a page', 2.9996, 5, [3]],
+    ['pulled above the first page', -0.2, 5, [0]],
+    ['pulled past the last page', 4.3, 5, [4]],
+    ['nothing loaded', 0, 0, []],
+  ])('%s', (_case, position, clips, pages) => {
+    expect(pagesOnScreen(position, clips)).toEqual(pages);
   });
 });

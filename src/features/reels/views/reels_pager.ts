@@ -73,3 +73,15 @@ export function nextPageRequest(nextPageUrl: string | null): PageRequest | null 
   const read = (key: string, fallback: number) => parseIntStrict(query.get(key) ?? '') ?? fallback;
   return { page: read('page', 1), perPage: read('posts_per_page', 5) };
 }
+
+/**
+ * The pages the pager shows at a position: the one it rests on, or the two it is between. Only
+ * these hold a player, so no more than two clips are ever decoding.
+ */
+export function pagesOnScreen(position: number, clipCount: number): number[] {
+  if (clipCount === 0) return [];
+  const whole = wholePage(position);
+  const pages = whole === null ? [Math.floor(position), Math.ceil(position)] : [whole];
+  // Pulled above the first page, the position's ceiling is -0, which is the first page too.
+  return pages.filter((page) => page >= 0 && page < clipCount).map((page) => page + 0);
+}

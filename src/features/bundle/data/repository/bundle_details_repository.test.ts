@@ -90,7 +90,7 @@ describe('the result', () => {
     () => repository.enrollCorses([7]),
     () => repository.addToCart(7),
   ];
-  const unreadable = expect.stringMatching(/^Something went wrong, please try again! else /);
+  const unreadable = expect.stringMatching(/^Something went wrong, please try again!$/);
 
   it.each([
     [

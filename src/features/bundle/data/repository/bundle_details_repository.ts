@@ -4,7 +4,8 @@ import { DefaultModel } from '@/core/common/models/default_model';
 import type { NetworkService } from '@/core/util/network/network_service';
 import { LocalizationCacheHelper } from '@/core/util/localization/localization_cache_helper';
 import { UserIdUtil } from '@/core/util/session/user_id_util';
-import { EnrollCoursesModel } from '@/features/payment_methods/pay_mob/data/models/enroll_courses_model';
+import type { EnrollCoursesModel } from '@/features/payment_methods/pay_mob/data/models/enroll_courses_model';
+import { sendEnrollment } from '@/features/payment_methods/pay_mob/data/repository/enroll_request';
 import { left, right, type Either } from '@/platform/either';
 import { BundleDetailsModel } from '../model/bundle_details_model';
 
@@ -36,12 +37,7 @@ export class BundleDetailsRepositoryImpl extends BundleDetailsRepository {
   /** The bundle is enrolled in like a course: its id goes in the course id list. */
   async enrollCorses(ids: number[]): Promise<Either<string, EnrollCoursesModel>> {
     try {
-      const userId = await UserIdUtil.getUserIdFromMemory();
-      const response = await this.networkService.post(`enroll-user-course?lang=${language()}`, {
-        user_id: userId,
-        course_ids: ids,
-      });
-      return right(EnrollCoursesModel.fromJson(asJsonObject(response.data)));
+      return right(await sendEnrollment(this.networkService, ids));
     } catch (error) {
       return left(ResponseError.getMessage(error));
     }

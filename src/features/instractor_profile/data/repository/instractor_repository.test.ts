@@ -33,12 +33,12 @@ it.each([
   [
     'a review rating sent as a number makes the reply unreadable',
     async () => ({ status: 200, data: { data: { reviews: [{ rating: 4 }] } } }),
-    expect.stringMatching(/^Something went wrong, please try again! else /),
+    expect.stringMatching(/^Something went wrong, please try again!$/),
   ],
   [
     'a body that is not an object is unreadable',
     async () => ({ status: 200, data: 'oops' }),
-    expect.stringMatching(/^Something went wrong, please try again! else /),
+    expect.stringMatching(/^Something went wrong, please try again!$/),
   ],
 ])('%s', async (_case, reply, message) => {
   const result = await new InstractorRepositoryImpl(new OneReplyNetworkService(reply)).getInstractorInfo(5);

@@ -26,7 +26,7 @@ const navigation = {
   prev_page_url: null,
 };
 const replying = (data: unknown) => async () => ({ status: 200, data });
-const unreadable = expect.stringMatching(/^Something went wrong, please try again! else /);
+const unreadable = expect.stringMatching(/^Something went wrong, please try again!$/);
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
