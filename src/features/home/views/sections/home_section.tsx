@@ -1,11 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { deferredRendering } from '@/core/shared_components/deferred_rendering';
 
-/**
- * Until a section scrolls near, the browser skips its layout and painting and keeps the height it
- * last had (this estimate before it was ever drawn): the home's first frame after the splash, and
- * its return from another tab, draw what is on screen rather than the whole feed.
- */
-const deferred: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 280px' };
+/** The home's first frame after the splash, and its return from another tab, draw only what is on screen. */
+const deferred = deferredRendering(280);
 
 /** One section of the home feed below its banners. */
 export function HomeSection({ testId, children }: { testId: string; children: ReactNode }) {
