@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { GenericErrorState, type GenericCubit } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { deferredRendering } from '@/core/shared_components/deferred_rendering';
 import { EmptyListWidget } from '@/core/shared_components/empty_list_widget';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useCubitBuilder, useCubitListener } from '@/platform/cubit';
@@ -9,6 +10,14 @@ import { h, w } from '@/platform/screen_units';
 import type { HomeViewModel } from '../../view_model/home_view_model';
 import { nextPageNumber } from './next_page';
 import { TitledPage } from '@/core/shared_components/titled_page';
+
+/** A list's cell; one more page lays out only the new cells, not the ones far above. */
+const GRID_CELL: CSSProperties = {
+  display: 'grid',
+  justifyItems: 'center',
+  minWidth: 0,
+  ...deferredRendering(200),
+};
 
 /** How close to the end of the grid, in pixels, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 200;
@@ -146,9 +155,9 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
         }}
       >
         {set.items.map((item, index) => (
-          <Box key={props.itemKey(item, index)} sx={{ display: 'grid', justifyItems: 'center', minWidth: 0 }}>
+          <div key={props.itemKey(item, index)} style={GRID_CELL}>
             {props.renderItem(item)}
-          </Box>
+          </div>
         ))}
         {isLoadingMore && (
           <Box sx={{ display: 'grid', placeItems: 'center', minHeight: h(80) }}>
