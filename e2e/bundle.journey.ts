@@ -70,12 +70,9 @@ for (const { language, bundle, label, added } of languages) {
       expect((await topRoute(page)).name === 'Bundle Details Screen', 'cancel left the bundle page');
       expect((await page.locator(toasts).getByText(added).count()) === 1, 'the toast went with the dialog');
 
-      // The home reads the count again when its cart page closes.
+      // The home below read the count again as soon as the bundle went into the cart.
       await page.click(onTop('button[aria-label="back"]'));
       await waitForRoute(page, 'Main Screen', 'back did not return home');
-      await page.click(onTop('button[aria-label="cart"]'));
-      await waitForRoute(page, 'Cart sScreen', 'the cart did not open');
-      await page.goBack();
       await eventually(
         async () => (await badge.textContent()) === '1',
         'the badge does not count the bundle',

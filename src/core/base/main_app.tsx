@@ -8,6 +8,7 @@ import '@/core/common/styles/fonts';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { AppFontStyleGlobal } from '@/core/common/styles/app_font_style';
 import { ToastHost } from '@/core/shared_components/app_snack_bar/toast_host';
+import { listenForSessionEnd } from '@/core/shared_components/session_end_dialog';
 import { listenForAppLinks } from '@/core/util/environment/app_link_handler';
 import { Environment } from '@/core/util/environment/environment';
 import {
@@ -120,6 +121,7 @@ function AppNavigator() {
   const [navigator] = useState(() => new Navigator(RouteGenerator.generatedRoute, 'Splash Screen'));
   // After the first frame, so the navigator is mounted when the launching link is handled.
   useEffect(() => listenForAppLinks(appLinks.get(), Environment.navigatorKey), []);
+  useEffect(() => listenForSessionEnd(Environment.navigatorKey), []);
   return (
     <>
       <NavigatorView navigator={navigator} navigatorKey={Environment.navigatorKey} />

@@ -57,9 +57,16 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
-  /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
+  /** Hosted-video services: the player script, the hosts whose addresses carry a video id, the embedded Vimeo player. */
   static readonly hostedVideo = {
+    /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
     apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', 'http://127.0.0.1:8787/hosted-video/iframe_api'),
+    /** The YouTube short-link host, compared whole. */
+    youTubeShortHost: setting('VITE_YOUTUBE_SHORT_HOST', 'youtu.be'),
+    /** The YouTube domain; every host that contains it counts, subdomains included. */
+    youTubeDomain: setting('VITE_YOUTUBE_DOMAIN', 'youtube.com'),
+    /** The Vimeo player's base; "/video/<id>" and its options are appended (production: https://player.vimeo.com). */
+    vimeoPlayerBase: withoutTrailingSlash(setting('VITE_VIMEO_PLAYER_BASE', 'http://127.0.0.1:8787/vimeo')),
   };
 
   /** The push and crash-reporting project; empty outside a device build. */

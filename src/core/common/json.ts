@@ -90,6 +90,16 @@ export function parseIntStrict(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/**
+ * The id of a record named by outside input (an app link, a push message): plain decimal digits
+ * of a positive integer, or `undefined`. No page has the id 0 or "-5" or "+7".
+ */
+export function positiveId(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
 /** The number a decimal text spells, or `undefined` for anything else ("1.5kg", "", "NaN"). */
 export function parseDecimalStrict(text: string): number | undefined {
   if (!DECIMAL_TEXT.test(text)) return undefined;

@@ -101,6 +101,20 @@ describe('which notification a foreground message gives', () => {
       fetched: [],
     },
     {
+      name: 'a course id that is not positive: the link is kept',
+      message: { data: { title, body, course_id: '-5', url: 'https://example.com/x' } },
+      shown: [
+        {
+          channel: 'velquora_channel_id',
+          title,
+          body,
+          style: 'bigText',
+          payload: { course_id: null, url: 'https://example.com/x' },
+        },
+      ],
+      fetched: [],
+    },
+    {
       name: 'a course id that is not a number: the link is kept',
       message: { data: { title, body, course_id: '12abc', url: 'https://example.com/x' } },
       shown: [
@@ -280,6 +294,20 @@ describe('where a tap leads', () => {
       ['pushNamed', 'Course Details Screen', { id: 7 }],
     ]);
     expect(launchFlags.openedFromNotification).toBe(true);
+  });
+
+  it('a tap handled while the splash still shows puts the course over the home page too', async () => {
+    launchFlags.splashShowing = true;
+    try {
+      push.emitOpenedApp({ data: { course_id: '7' } });
+      await nextFrame();
+    } finally {
+      launchFlags.splashShowing = false;
+    }
+    expect(navigator.calls).toEqual([
+      ['pushNamedAndRemoveUntil', 'Main Screen', { index: 0 }],
+      ['pushNamed', 'Course Details Screen', { id: 7 }],
+    ]);
   });
 
   it('a cold start without a launching message clears the notification flag', async () => {

@@ -1,5 +1,5 @@
 import { Config } from '@/core/common/config';
-import { isJsonObject, parseIntStrict } from '@/core/common/json';
+import { isJsonObject, positiveId } from '@/core/common/json';
 import { textForm } from '@/core/common/text_form';
 import { Environment } from '@/core/util/environment/environment';
 import { launchFlags } from '@/core/util/environment/launch_flags';
@@ -85,7 +85,7 @@ export class NotificationHelper {
     const url = data.url === undefined || data.url === null ? undefined : textForm(data.url);
     let courseId: number | undefined;
     if (data.course_id !== undefined && data.course_id !== null) {
-      courseId = parseIntStrict(textForm(data.course_id));
+      courseId = positiveId(textForm(data.course_id));
       if (courseId === undefined)
         console.warn(`Ignored a notification course id that is not a number: ${textForm(data.course_id)}`);
     }
@@ -227,8 +227,9 @@ export class NotificationHelper {
   }
 
   /**
-   * `launched`: the tap started the app, so the splash screen is the only page; the course page
-   * then goes over the home page instead of over a splash screen that would never move on.
+   * `launched`: the tap started the app, so the splash screen is the only page. Then, and for any
+   * tap handled while the splash still shows, the course page goes over the home page instead of
+   * over a splash screen that would never move on.
    */
   private static handleNotificationTap(data: MessageData, launched: boolean): void {
     const target = NotificationHelper.convertNotification(data);
@@ -240,7 +241,8 @@ export class NotificationHelper {
       }
       if (target.courseId !== undefined) {
         launchFlags.openedFromNotification = true;
-        if (launched) void navigator.pushNamedAndRemoveUntil('Main Screen', { index: 0 }, removeAll);
+        if (launched || launchFlags.splashShowing)
+          void navigator.pushNamedAndRemoveUntil('Main Screen', { index: 0 }, removeAll);
         void navigator.pushNamed('Course Details Screen', { id: target.courseId });
       } else if (target.url) {
         void NotificationHelper.launchUrl(target.url);

@@ -21,6 +21,8 @@ describe('parseAppLink', () => {
     ['a trailing slash', 'https://velquora.com/course/42/'],
     ['an id with trailing text', 'https://velquora.com/course/42abc'],
     ['a signed id', 'https://velquora.com/course/-4'],
+    ['the id 0', 'https://velquora.com/bundle/0'],
+    ['the id 0 with leading zeros', 'https://velquora.com/course/000'],
     ['a fractional id', 'https://velquora.com/course/4.5'],
     ['an id beyond exact integers', 'https://velquora.com/course/99999999999999999999'],
     ['no course or bundle segment', 'https://velquora.com/profile/42'],

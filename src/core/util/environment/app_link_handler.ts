@@ -1,3 +1,4 @@
+import { positiveId } from '@/core/common/json';
 import type { AppLinks } from '@/platform/app_links';
 import { afterNextFrame, removeAll, type NavigatorKey } from '@/platform/navigator';
 import { launchFlags } from './launch_flags';
@@ -19,21 +20,16 @@ function pathSegments(url: string): string[] | null {
   }
 }
 
-function strictId(segment: string | undefined): number | null {
-  if (segment === undefined || !/^\d+$/.test(segment)) return null;
-  const id = Number(segment);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 /**
  * A link opens a course when one whole path segment is "course" (checked first), or a bundle
- * when one is "bundle", and its last segment is a plain decimal id. Anything else opens nothing.
+ * when one is "bundle", and its last segment is a positive decimal id. Anything else opens nothing.
  */
 export function parseAppLink(url: string): AppLinkTarget | null {
   const segments = pathSegments(url);
   if (!segments) return null;
-  const id = strictId(segments.at(-1));
-  if (id === null) return null;
+  const last = segments.at(-1);
+  const id = last === undefined ? undefined : positiveId(last);
+  if (id === undefined) return null;
   if (segments.includes('course')) return { routeName: 'Course Details Screen', args: { id } };
   if (segments.includes('bundle')) return { routeName: 'Bundle Details Screen', args: { bundleId: id } };
   return null;

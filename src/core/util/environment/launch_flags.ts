@@ -5,4 +5,9 @@
 export const launchFlags = {
   openedFromDeepLink: false,
   openedFromNotification: false,
+  /**
+   * True while the splash screen is on the stack. A course opened from a notification then goes
+   * over the main screen, since a splash left below it never moves on.
+   */
+  splashShowing: false,
 };

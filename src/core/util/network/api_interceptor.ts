@@ -2,6 +2,7 @@ import { CHECK_CONNECTION_TEXT, Failure, SOMETHING_WENT_WRONG_TEXT } from '@/cor
 import type { HttpClientError } from '@/core/common/errors/http_client_error';
 import { asString, isJsonObject, type JsonObject } from '@/core/common/json';
 import { textForm } from '@/core/common/text_form';
+import { SessionEnd } from '@/core/util/session/session_end';
 import { TokenUtil } from '@/core/util/session/token_util';
 import { urlWithParams, type HttpInterceptor, type HttpRequest, type HttpResponse } from './http_client';
 import type { NetworkInfo } from './network_info';
@@ -12,16 +13,19 @@ export interface ApiInterceptorOptions {
   trace?: TraceSink | null;
   /** The session token; defaults to the stored one. */
   readToken?: () => Promise<string>;
+  /** Ends the session a 401 refused; defaults to `SessionEnd.endIfCarried`. */
+  endSession?: (authorization: string | undefined) => Promise<void>;
 }
 
 /**
  * The shared client's one interceptor: refuses requests while offline, adds the bearer token,
  * unwraps the backend's {success, data} envelope and turns every failed call into a `Failure`
- * carrying the server's message.
+ * carrying the server's message. A 401 on a call that carried the session ends the session.
  */
 export class ApiInterceptor implements HttpInterceptor {
   private readonly trace: TraceSink | null;
   private readonly readToken: () => Promise<string>;
+  private readonly endSession: (authorization: string | undefined) => Promise<void>;
 
   constructor(
     private readonly networkInfo: NetworkInfo,
@@ -29,6 +33,7 @@ export class ApiInterceptor implements HttpInterceptor {
   ) {
     this.trace = options.trace === undefined ? defaultTraceSink() : options.trace;
     this.readToken = options.readToken ?? (() => TokenUtil.getTokenFromMemory());
+    this.endSession = options.endSession ?? ((authorization) => SessionEnd.endIfCarried(authorization));
   }
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
@@ -58,6 +63,7 @@ export class ApiInterceptor implements HttpInterceptor {
   onError(error: HttpClientError): never {
     const body: unknown = error.response?.data;
     this.write(errorTrace(body));
+    if (error.response?.status === 401) void this.endSession(error.request?.headers.get('Authorization'));
     if (isJsonObject(body)) throw new Failure(serverMessage(body, { withFieldErrors: true }));
     throw new Failure(error.message || CHECK_CONNECTION_TEXT);
   }

@@ -1,6 +1,7 @@
 import { GenericCubit } from '@/core/blocs/generic_cubit';
 import { settleResult } from '@/core/blocs/generic_cubit/settle_result';
 import { DefaultModel } from '@/core/common/models/default_model';
+import { cartChanged } from '@/core/util/signal';
 import { EnrollCoursesModel } from '@/features/payment_methods/pay_mob/data/models/enroll_courses_model';
 import { BundleDetailsModel } from '../data/model/bundle_details_model';
 import type { BundleDetailsRepository } from '../data/repository/bundle_details_repository';
@@ -12,9 +13,13 @@ export class BundleDetailsViewModel {
   readonly enrollState = new GenericCubit(new EnrollCoursesModel());
   readonly addToCartState = new GenericCubit(new DefaultModel());
 
+  /** The bundle shown, read again after an enrolment so that the page shows what is now true. */
+  private bundleId: number | undefined;
+
   constructor(private readonly repository: BundleDetailsRepository) {}
 
   async getBundleDetails(id: number): Promise<void> {
+    this.bundleId = id;
     this.bundleDetailsState.onLoadingState();
     this.bundleTitle.onLoadingState();
     await settleResult(this.bundleDetailsState, this.repository.getBundleDetails(id), (model) => {
@@ -25,15 +30,17 @@ export class BundleDetailsViewModel {
 
   async enrollCourse(ids: number[]): Promise<void> {
     this.enrollState.onLoadingState();
-    await settleResult(this.enrollState, this.repository.enrollCorses(ids), (model) =>
-      this.enrollState.onUpdateData(model),
-    );
+    await settleResult(this.enrollState, this.repository.enrollCorses(ids), (model) => {
+      this.enrollState.onUpdateData(model);
+      if (this.bundleId !== undefined) void this.getBundleDetails(this.bundleId);
+    });
   }
 
   async addToCart(id: number): Promise<void> {
     this.addToCartState.onLoadingState();
-    await settleResult(this.addToCartState, this.repository.addToCart(id), (model) =>
-      this.addToCartState.onUpdateData(model),
-    );
+    await settleResult(this.addToCartState, this.repository.addToCart(id), (model) => {
+      this.addToCartState.onUpdateData(model);
+      cartChanged.emit();
+    });
   }
 }

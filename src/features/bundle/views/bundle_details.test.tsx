@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Failure } from '@/core/common/errors/failure';
 import { DefaultModel } from '@/core/common/models/default_model';
+import { cartChanged } from '@/core/util/signal';
 import {
   loadLocalizations,
   renderInApp,
@@ -126,7 +127,7 @@ describe('buying', () => {
     expect(within(screen.getByTestId('toast-host')).getByText('Added to cart')).toBeInTheDocument();
   });
 
-  it('enrols in a free bundle and leaves the page as it is', async () => {
+  it('enrols in a free bundle, stays on the page and reads the bundle again, which now needs no button', async () => {
     const { routeNames } = await openBundle();
     await repository.answer('details', right(bundle({ price: 'Free' })));
     await act(async () => fireEvent.click(buyButton()));
@@ -134,7 +135,35 @@ describe('buying', () => {
     await repository.answer('enrol', right(new EnrollCoursesModel('success', 'Enrolled successfully')));
     expect(routeNames()).toEqual([SCREEN_UNDER_TEST]);
     expect(within(screen.getByTestId('toast-host')).getByText('Enrolled successfully')).toBeInTheDocument();
-    expect(repository.calls.filter((call) => call.startsWith('details'))).toHaveLength(1);
+    expect(repository.calls.at(-1)).toBe('details(7)');
+    await repository.answer('details', right(bundle({ price: 'Free', isEnrolled: true })));
+    expect(screen.queryAllByTestId('app-button')).toHaveLength(0);
+  });
+
+  it('announces a change of the cart after an addition, and only then', async () => {
+    const changes = vi.fn();
+    const stop = cartChanged.listen(changes);
+    try {
+      await openBundle();
+      await repository.answer('details', right(bundle({ price: '500' })));
+      await act(async () => fireEvent.click(buyButton()));
+      await repository.answer('cart', left('Already in your cart'));
+      expect(changes).not.toHaveBeenCalled();
+      await act(async () => fireEvent.click(buyButton()));
+      await repository.answer('cart', right(new DefaultModel('Added to cart', 'success')));
+      expect(changes).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+  });
+
+  it('still shows the toast of an addition whose page an app link replaced meanwhile', async () => {
+    const { navigator } = await openBundle();
+    await repository.answer('details', right(bundle({ price: '500' })));
+    await act(async () => fireEvent.click(buyButton()));
+    await act(async () => void navigator.pushNamedAndRemoveUntil('Some Page', {}, () => false));
+    await repository.answer('cart', right(new DefaultModel('Added to cart', 'success')));
+    expect(within(screen.getByTestId('toast-host')).getByText('Added to cart')).toBeInTheDocument();
   });
 
   it('shows the failure in a toast after the loading dialog closes', async () => {

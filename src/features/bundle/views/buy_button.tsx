@@ -5,6 +5,7 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ComponentStyle } from '@/core/common/styles/component_style';
 import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
 import { LoginRequiredDialog } from '@/core/shared_components/login_required_dialog';
 import { showAppDialog } from '@/core/shared_components/modal_routes';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
@@ -46,8 +47,14 @@ export function BuyButton({
       if (shown.current) await showAppDialog(navigator, () => <LoginRequiredDialog />);
       return;
     }
-    if (buysThroughCart(bundle)) await viewModel.addToCart(id);
+    const throughCart = buysThroughCart(bundle);
+    if (throughCart) await viewModel.addToCart(id);
     else await viewModel.enrollCourse([id]);
+    // The page may have gone meanwhile (an app link replaced the stack), and its listener with it.
+    // What was done still gets its green toast, over whatever page is shown now.
+    const outcome = throughCart ? viewModel.addToCartState.state : viewModel.enrollState.state;
+    if (!shown.current && outcome instanceof GenericUpdatedState)
+      showAppSnackBar(outcome.data.message, AppColors.successGreen);
   };
 
   return (

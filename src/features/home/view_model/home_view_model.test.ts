@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { cartChanged } from '@/core/util/signal';
 import {
   type GenericCubitState,
   GenericErrorState,
@@ -70,6 +71,20 @@ describe('the home feed', () => {
         'announcement-bar?lang=en',
       ].sort(),
     );
+  });
+
+  it('reads the cart count again whenever the cart changes elsewhere, until it is released', async () => {
+    vm.init();
+    await settle();
+    const counts = () => network.paths.filter((path) => path.startsWith('get-cart-courses-count')).length;
+    expect(counts()).toBe(1);
+    cartChanged.emit();
+    await settle();
+    expect(counts()).toBe(2);
+    vm.release();
+    cartChanged.emit();
+    await settle();
+    expect(counts()).toBe(2);
   });
 
   /** Name, loader, its cubit, a reply, and what the cubit then holds when it differs from the reply. */

@@ -1,6 +1,8 @@
 import { GenericCubit } from '@/core/blocs/generic_cubit';
 import { Failure } from '@/core/common/errors/failure';
 import { ResponseError } from '@/core/common/errors/response_error';
+import { SessionEnd } from '@/core/util/session/session_end';
+import { cartChanged } from '@/core/util/signal';
 import { TokenUtil } from '@/core/util/session/token_util';
 import { CartCountModel } from '@/features/profile/data/models/cart_count_model';
 import { AnnouncementModel } from '../data/models/announcement_model';
@@ -88,11 +90,16 @@ export class HomeViewModel {
    * is no page to continue: a next page would mix the old results with the new query's.
    */
   private hasFirstPage = false;
+  private stopFollowingSession: (() => void) | undefined;
+  private stopFollowingCart: (() => void) | undefined;
 
   constructor(private readonly homeUseCase: HomeUseCase) {}
 
   /** Starts every home section at once; their loading states are out before this returns. */
   init(): void {
+    // A session the backend ended turns the page into a guest's: the cart button goes.
+    this.stopFollowingSession ??= SessionEnd.onEnded(() => void this.checkLogged());
+    this.stopFollowingCart ??= cartChanged.listen(() => void this.getCartCount());
     void this.getRecentCourses();
     void this.getRatedCourses(1, ratedRowSize, allRatings);
     void this.getSliderCourses();
@@ -388,5 +395,7 @@ export class HomeViewModel {
   /** Called by the owning screen when it goes away, so no search fires after it. */
   release(): void {
     this.cancelSearchDebounce();
+    this.stopFollowingSession?.();
+    this.stopFollowingCart?.();
   }
 }

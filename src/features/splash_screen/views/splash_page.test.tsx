@@ -101,6 +101,15 @@ describe('SplashScreen', () => {
     expect(headStart).toEqual(['begin', 'drop']);
   });
 
+  it('says it is showing until it is replaced, so that a notification tap meanwhile goes over the main screen', async () => {
+    const { stack } = launch();
+    await advance(100);
+    expect(launchFlags.splashShowing).toBe(true);
+    await advance(5_400);
+    expect(stack()).toEqual([{ name: 'Main Screen', arguments: { index: 0 } }]);
+    expect(launchFlags.splashShowing).toBe(false);
+  });
+
   it('does nothing when its time is over after an app link replaced it', async () => {
     const { navigator, stack, video } = launch();
     await advance(100);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { launchFlags } from '@/core/util/environment/launch_flags';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
@@ -18,6 +19,13 @@ export function SplashScreen() {
   useEffect(() => {
     void import('@/features/layout/views/main_screen').catch(() => undefined);
     void import('@/features/home/views/home_screen').catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    launchFlags.splashShowing = true;
+    return () => {
+      launchFlags.splashShowing = false;
+    };
   }, []);
 
   useEffect(() => {
