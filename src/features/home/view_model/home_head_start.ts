@@ -14,11 +14,19 @@ export function beginHomeHeadStart(): void {
   begun.init();
 }
 
-/** The begun view model, handed over once; a home page that gets none begins its own loads. */
-export function takeHomeHeadStart(): HomeViewModel | undefined {
-  const taken = begun;
+/**
+ * The begun view model, for a home page being drawn. Only looked at: a draw that React throws
+ * away and starts again must find it again, so the page claims it once it is on screen.
+ */
+export function begunHomeHeadStart(): HomeViewModel | undefined {
+  return begun;
+}
+
+/** Hands the begun view model over to the page now on screen; false when it was not that one. */
+export function claimHomeHeadStart(viewModel: HomeViewModel): boolean {
+  if (begun !== viewModel) return false;
   begun = undefined;
-  return taken;
+  return true;
 }
 
 /** The splash ended without showing the home: what was loaded for it goes to no page. */

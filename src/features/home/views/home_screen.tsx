@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { GenericErrorState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
-import { takeHomeHeadStart } from '@/features/home/view_model/home_head_start';
+import { begunHomeHeadStart, claimHomeHeadStart } from '@/features/home/view_model/home_head_start';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
@@ -19,17 +19,14 @@ import { PartnerPromotionCard } from './sections/partner_promotion_card';
  */
 export function HomeScreen() {
   // The page after the splash finds its loads begun, and often done, while the splash played.
-  const [{ viewModel, begun }] = useState(() => {
-    const taken = takeHomeHeadStart();
-    return { viewModel: taken ?? sl.get(HomeViewModel), begun: taken !== undefined };
-  });
+  const [viewModel] = useState(() => begunHomeHeadStart() ?? sl.get(HomeViewModel));
   const banners = useCubitBuilder(viewModel.sliderCoursesState);
 
   // Before the first paint, so the page never shows its sections' initial states.
   useLayoutEffect(() => {
-    if (!begun) viewModel.init();
+    if (!claimHomeHeadStart(viewModel)) viewModel.init();
     return () => viewModel.release();
-  }, [viewModel, begun]);
+  }, [viewModel]);
 
   if (banners instanceof GenericErrorState) {
     return (

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { Box, CircularProgress } from '@mui/material';
 import { GenericErrorState, type GenericCubit } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
-import { deferredRendering } from '@/core/shared_components/deferred_rendering';
 import { EmptyListWidget } from '@/core/shared_components/empty_list_widget';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useCubitBuilder, useCubitListener } from '@/platform/cubit';
@@ -11,13 +10,7 @@ import type { HomeViewModel } from '../../view_model/home_view_model';
 import { nextPageNumber } from './next_page';
 import { TitledPage } from '@/core/shared_components/titled_page';
 
-/** A list's cell; one more page lays out only the new cells, not the ones far above. */
-const GRID_CELL: CSSProperties = {
-  display: 'grid',
-  justifyItems: 'center',
-  minWidth: 0,
-  ...deferredRendering(200),
-};
+const GRID_CELL: CSSProperties = { display: 'grid', justifyItems: 'center', minWidth: 0 };
 
 /** How close to the end of the grid, in pixels, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 200;
