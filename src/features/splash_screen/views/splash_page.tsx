@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { launchFlags } from '@/core/util/environment/launch_flags';
+import { launchFlags, splashGone } from '@/core/util/environment/launch_flags';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
@@ -23,9 +23,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     launchFlags.splashShowing = true;
-    return () => {
-      launchFlags.splashShowing = false;
-    };
+    return splashGone;
   }, []);
 
   useEffect(() => {
