@@ -58,9 +58,10 @@ export function CustomYouTubePlayer({ videoId, onEnded, watermarkText }: CustomY
 
   // A page pushed over this one hides the player; the sound must not go on behind it.
   const isActive = useIsRouteActive();
+  const { isOn: isFullScreenOn } = fullScreen;
   useEffect(() => {
-    if (!isActive && !fullScreen.isOn()) controller.pause();
-  }, [isActive, controller, fullScreen]);
+    if (!isActive && !isFullScreenOn()) controller.pause();
+  }, [isActive, controller, isFullScreenOn]);
 
   const overlay = (variant: OverlayVariant, onCornerButton: () => void) => (
     <PlayerOverlay

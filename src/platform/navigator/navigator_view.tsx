@@ -8,7 +8,8 @@ import {
   type CSSProperties,
 } from 'react';
 import { systemBack as platformSystemBack, type SystemBack } from '@/platform/back_button';
-import { describeArguments } from './describe_arguments';
+import { TEST_HOOKS } from '@/platform/test_hooks';
+import { exposeRouteArguments } from './describe_arguments';
 import type { Navigator, StackEntry } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import type { AppRoute, NavigatorApi } from './types';
@@ -40,6 +41,8 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
   }, [navigator, navigatorKey]);
 
   useEffect(() => (systemBack ?? platformSystemBack.get()).attach(navigator), [navigator, systemBack]);
+
+  useEffect(() => (TEST_HOOKS ? exposeRouteArguments(navigator) : undefined), [navigator]);
 
   const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
   return (
@@ -74,7 +77,6 @@ function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProp
   const content = useMemo(() => route.build(), [route]);
   const marks = {
     'data-route-name': route.settings?.name ?? '',
-    'data-route-args': describeArguments(route.settings?.arguments),
     'data-route-top': String(isTop),
   };
   const body = <RouteActiveContext.Provider value={isTop}>{content}</RouteActiveContext.Provider>;
