@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from 'react';
-import { GenericErrorState } from '@/core/blocs/generic_cubit';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { prefetchWhenIdle } from '@/core/base/prefetch_when_idle';
+import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { begunHomeHeadStart, claimHomeHeadStart } from '@/features/home/view_model/home_head_start';
@@ -21,6 +22,16 @@ export function HomeScreen() {
   // The page after the splash finds its loads begun, and often done, while the splash played.
   const [viewModel] = useState(() => begunHomeHeadStart() ?? sl.get(HomeViewModel));
   const banners = useCubitBuilder(viewModel.sliderCoursesState);
+
+  // Once the banners are in, the screens most taps lead to fetch their code in the background.
+  const loaded = banners instanceof GenericUpdatedState;
+  useEffect(() => {
+    if (!loaded) return;
+    return prefetchWhenIdle([
+      () => import('./search/search_screen'),
+      () => import('@/features/bundle/views/bundle_details'),
+    ]);
+  }, [loaded]);
 
   // Before the first paint, so the page never shows its sections' initial states.
   useLayoutEffect(() => {
