@@ -109,8 +109,9 @@ journey(
       (await requestsTo(backend, 'courses-bundle')).length === bundleCallsBefore + 1,
       'retry did not reload the other sections',
     );
-    expect(
-      (await requestsTo(backend, 'get-cart-courses-count')).length === 2,
+    // The count goes on its own request; on a busy machine it may land after the sections show.
+    await eventually(
+      async () => (await requestsTo(backend, 'get-cart-courses-count')).length === 2,
       'retry did not reload the cart count',
     );
   },

@@ -17,6 +17,7 @@ import { hostedVideoRoutes, playbackRoutes } from './routes/hosted_video';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { podcastRoutes } from './routes/podcasts';
 import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
@@ -76,6 +77,8 @@ export function createApp(options: AppOptions = {}): Hono {
     fcmRoutes(store),
     bookingRoutes(store),
     notificationRoutes(store),
+    reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
+    podcastRoutes(options.fixturesDir ?? FIXTURES_DIR),
     reelRoutes(fixturesDir),
     playbackRoutes(store, options.fixturesDir),
     userInfoRoutes(store),

@@ -25,6 +25,9 @@ import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
+import { PodcastRepositoryImpl } from '@/features/podcasts/data/repository/podcast_repository';
+import { PodcastAudioViewModel } from '@/features/podcasts/view_model/podcast_audio_view_model';
+import { PodcastViewModel } from '@/features/podcasts/view_model/podcast_view_model';
 import { NotificationRepositoryImpl } from '@/features/notification/data/repository/notification_repository';
 import { NotificationViewModel } from '@/features/notification/view_model/notification_view_model';
 import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
@@ -32,6 +35,7 @@ import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { PayMobRepositoryImpl } from '@/features/payment_methods/pay_mob/data/repository/pay_mob_repository';
 import { PayMobViewModel } from '@/features/payment_methods/pay_mob/view_model/pay_mob_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
+import { audioPlayerFacility, audioSessionFacility } from '@/platform/audio';
 import { sl } from '@/platform/locator';
 import { Reachability, reachability } from '@/platform/network';
 import { Box, boxStore } from '@/platform/storage/box';
@@ -52,6 +56,7 @@ export async function init(): Promise<void> {
 
   // 8-19: the feature repositories, factories over NetworkService.
   sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
+  sl.registerFactory(PodcastRepositoryImpl, () => new PodcastRepositoryImpl(sl.get(NetworkService))); // 10
   sl.registerFactory(
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
@@ -71,6 +76,11 @@ export async function init(): Promise<void> {
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
   ); // 24
+  sl.registerFactory(PodcastViewModel, () => new PodcastViewModel(sl.get(PodcastRepositoryImpl))); // 26
+  sl.registerFactory(
+    PodcastAudioViewModel,
+    () => new PodcastAudioViewModel(audioPlayerFacility.get()(), audioSessionFacility.get()),
+  ); // 27
   sl.registerFactory(CartViewModel, () => new CartViewModel(sl.get(CartRepositoryImpl))); // 30
   sl.registerFactory(PayMobViewModel, () => new PayMobViewModel(sl.get(PayMobRepositoryImpl))); // 31
   sl.registerFactory(

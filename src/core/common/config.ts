@@ -57,6 +57,9 @@ export class Config {
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
 
+  /** The author line under the audio episode page's heading. */
+  static readonly podcastAuthor = setting('VITE_PODCAST_AUTHOR', 'Velquora Podcasts');
+
   /** Hosted-video services: the player script, the hosts whose addresses carry a video id, the embedded Vimeo player. */
   static readonly hostedVideo = {
     /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
