@@ -79,6 +79,7 @@ export function MainScreen({ index }: { index: number }) {
         {mainPages.map((_, slot) => (
           <div
             key={slot}
+            data-main-slot={slot}
             inert={slot !== page}
             style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}
           >
