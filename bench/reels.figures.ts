@@ -38,7 +38,7 @@ scenario('reels: fifty swipes through the feed', {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    // Down to the end and back up again, resting on each page as a user would.
+    // Down to the end and back up again, gliding between pages and resting on each as a user would.
     let index = 0;
     let step = 1;
     const swipe = async () => {
@@ -47,7 +47,7 @@ scenario('reels: fifty swipes through the feed', {
       await page.waitForSelector(`${PAGER} [data-reel-index="${index}"]`);
       await page
         .locator(PAGER)
-        .evaluate((pager, to) => pager.scrollTo({ top: to * pager.clientHeight }), index);
+        .evaluate((pager, to) => pager.scrollTo({ top: to * pager.clientHeight, behavior: 'smooth' }), index);
       await page.waitForFunction(
         ([selector, to]) => document.querySelector(selector)?.getAttribute('data-current-index') === to,
         [PAGER, String(index)] as const,

@@ -35,6 +35,15 @@ describe('RouteGenerator', () => {
     expect(container.querySelector('[data-error-page]')).toHaveStyle({ background: '#000' });
   });
 
+  it.each([
+    [{ video: 'https://velquora.com/media/ep.mp4' }, false],
+    [{ video: 7 }, true],
+    [{}, true],
+  ])('opens an episode page by name with %j: error page %s', (args, refused) => {
+    const container = build('PlayPodcast Screen', args);
+    expect(container.querySelector('[data-error-page]') !== null).toBe(refused);
+  });
+
   it('keeps the route settings, so a route can be found by its name later', () => {
     expect(RouteGenerator.generatedRoute({ name: 'Main Screen', arguments: { index: 1 } }).settings).toEqual({
       name: 'Main Screen',

@@ -54,6 +54,9 @@ const NotificationScreen = lazy(() =>
 const CartScreen = lazy(() =>
   import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
 );
+const PlayPodcastRoute = lazy(() =>
+  import('@/features/podcasts/views/video/play_podcast').then((m) => ({ default: m.PlayPodcastRoute })),
+);
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
@@ -126,6 +129,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
   ['Cart sScreen', screen(CartScreen, () => ({}))],
+  ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
 ]);
 
 /** Maps the literal route names to their screens. */

@@ -42,6 +42,17 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
 
   useEffect(() => (systemBack ?? platformSystemBack.get()).attach(navigator), [navigator, systemBack]);
 
+  // Escape closes a dialog or sheet as the back button does (and is refused where back is).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || navigator.entries.at(-1)?.route.kind !== 'modal') return;
+      event.preventDefault();
+      void navigator.handleSystemBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
   useEffect(() => (TEST_HOOKS ? exposeRouteArguments(navigator) : undefined), [navigator]);
 
   const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');

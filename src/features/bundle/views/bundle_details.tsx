@@ -17,6 +17,7 @@ import { BuyButton } from './buy_button';
 import { CourseCard } from './course_item/course_item';
 import { useAddToCartListener, useEnrollListener } from './result_listeners';
 import { shareBundle } from './share_bundle';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
 
 /** Room kept under the tabs' content so the floating buy button never covers its end. */
@@ -46,7 +47,7 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}>
       <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <BundleHeader image={bundle.image} title={bundle.title} />
+        <BundleHeader image={networkPicture(bundle.image)} title={bundle.title} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(16), pb: h(8) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SkeletonMask active={loading}>

@@ -242,6 +242,9 @@ describe('a hosted clip', () => {
     ['https://www.youtube.com/shorts/tU2vW3xY4zA', 'tU2vW3xY4zA'],
     ['https://www.youtube.com/watch/shorts/clip?v=cD5eF6gH7iJ', 'cD5eF6gH7iJ'],
     ['https://video.example.org/embed?source=youtube', ''],
+    ['https://youtu.be', ''],
+    ['https://www.youtube.com/shorts', ''],
+    ['https://www.youtube.com/watch', ''],
   ])('%s plays in the hosted player as %j, with its share bar, and goes with its page', async (url, id) => {
     const { unmount } = await openFeed();
     await repository.answer(right(page([hosted(1, url)], null)));

@@ -1,10 +1,12 @@
 import { Box } from '@mui/material';
+import { useState } from 'react';
 import { Config } from '@/core/common/config';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { extractYouTubeId } from '@/core/util/video_ids';
 import { HostedClipPlayer } from '@/custom_youtube_player/hosted_clip_player';
-import type { PodcastViewModel } from '../../view_model/podcast_view_model';
+import { sl } from '@/platform/locator';
+import { PodcastViewModel } from '../../view_model/podcast_view_model';
 import { VideoPlayerWidget } from './video_player_widget';
 
 /**
@@ -34,4 +36,10 @@ export function PlayPodcast({ video, viewModel }: { video: string; viewModel: Po
       </Box>
     </TitledPage>
   );
+}
+
+/** The page opened by its route name: it takes a view model of its own. */
+export function PlayPodcastRoute({ video }: { video: string }) {
+  const [viewModel] = useState(() => sl.get(PodcastViewModel));
+  return <PlayPodcast video={video} viewModel={viewModel} />;
 }
