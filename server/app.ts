@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { CartCoupons, loadCartSeed } from './lib/cart_state';
 import { Controls } from './lib/controls';
+import { isAllowedOrigin } from './lib/origins';
+import { authRoutes, googleSignInPage } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
@@ -33,14 +35,7 @@ export interface AppOptions {
 
 export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 
-/** The app's origins: the dev server and preview on any port, and the Android and iOS shells. */
-export function isAllowedOrigin(origin: string): boolean {
-  return (
-    /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ||
-    origin === 'https://localhost' ||
-    origin === 'capacitor://localhost'
-  );
-}
+export { isAllowedOrigin };
 
 /** A fresh backend with its state seeded from the fixtures. */
 export function createApp(options: AppOptions = {}): Hono {
@@ -82,9 +77,11 @@ export function createApp(options: AppOptions = {}): Hono {
     reelRoutes(fixturesDir),
     playbackRoutes(store, options.fixturesDir),
     userInfoRoutes(store),
+    authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
   ]) {
     app.route('/api', routes);
   }
+  app.route('/', googleSignInPage(store));
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
   app.route('/', paymentRoutes(store));
   app.route('/', hostedVideoRoutes());

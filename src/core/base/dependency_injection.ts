@@ -10,6 +10,8 @@ import {
   LocalizationCubit,
   LocalizationModelAdapter,
 } from '@/core/util/localization';
+import { AuthRepositoryImpl } from '@/features/Auth/data/repository/auth_repository';
+import { AuthViewModel } from '@/features/Auth/view_model/auth_view_model';
 import { BundleDetailsRepositoryImpl } from '@/features/bundle/data/repository/bundle_details_repository';
 import { BundleDetailsViewModel } from '@/features/bundle/view_model/bundle_details_view_model';
 import {
@@ -55,6 +57,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(HttpClient, () => createApiClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
 
   // 8-19: the feature repositories, factories over NetworkService.
+  sl.registerFactory(AuthRepositoryImpl, () => new AuthRepositoryImpl(sl.get(NetworkService))); // 8
   sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
   sl.registerFactory(PodcastRepositoryImpl, () => new PodcastRepositoryImpl(sl.get(NetworkService))); // 10
   sl.registerFactory(
@@ -69,6 +72,7 @@ export async function init(): Promise<void> {
   ); // 18
   sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
   // 20-35: the view models, factories.
+  sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryImpl))); // 20
   sl.registerFactory(MainViewModel, () => new MainViewModel()); // 21
   sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeUseCase))); // 22
   sl.registerFactory(ReelsViewModel, () => new ReelsViewModel(sl.get(ReelsRepositoryImpl))); // 23

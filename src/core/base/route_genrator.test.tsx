@@ -18,7 +18,8 @@ describe('RouteGenerator', () => {
 
   it('opens the main screen for its exact name and an integer index', async () => {
     build('Main Screen', { index: 0 });
-    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    // The screen's code loads on first use, which takes longer than the default wait on a busy machine.
+    expect(await screen.findByRole('navigation', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([

@@ -72,6 +72,12 @@ export class Config {
     vimeoPlayerBase: withoutTrailingSlash(setting('VITE_VIMEO_PLAYER_BASE', 'http://127.0.0.1:8787/vimeo')),
   };
 
+  /** Google sign-in: the app's OAuth client on a device, and the account chooser page browsers show. */
+  static readonly googleSignIn = {
+    webClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+    pageUrl: setting('VITE_GOOGLE_SIGN_IN_PAGE_URL', 'http://127.0.0.1:8787/google-sign-in'),
+  };
+
   /** The push and crash-reporting project; empty outside a device build. */
   static readonly firebase = {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),

@@ -41,3 +41,14 @@ export function useActionListener<T>(
       showAppSnackBar(state.failure?.errorMessage, AppColors.errorRed);
   });
 }
+
+/** An action whose success is told by its reply's message in a green toast, then `then`. */
+export function useMessageResultListener<T extends { readonly message?: string }>(
+  cubit: GenericCubit<T>,
+  then?: (navigator: NavigatorApi) => void,
+): void {
+  useActionListener(cubit, (navigator, state) => {
+    showAppSnackBar(state.data.message, AppColors.successGreen);
+    then?.(navigator);
+  });
+}

@@ -198,9 +198,20 @@ describe('NavigatorView', () => {
 });
 
 describe('browser back', () => {
+  /** Waits for the history traversal a back started: jsdom runs it on a timer, like a browser, so a busy machine delays it. */
   async function settle() {
-    // jsdom traverses history on a timer, like a browser.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          const done = () => {
+            window.removeEventListener('popstate', done);
+            clearTimeout(cap);
+            setTimeout(resolve, 0);
+          };
+          const cap = setTimeout(done, 2_000);
+          window.addEventListener('popstate', done);
+        }),
+    );
   }
 
   function setupWeb() {
