@@ -57,6 +57,8 @@ function fakeContext(mounted = true): AuthScreenContext & { log: string[] } {
   const log: string[] = [];
   const navigator = {
     pop: () => log.push('pop'),
+    popUntil: (keep: (route: { kind: string }) => boolean) =>
+      log.push(keep({ kind: 'modal' }) || !keep({ kind: 'page' }) ? 'pop until ?' : 'close dialogs'),
     pushNamed: async (name: string) => {
       log.push(`push ${name}`);
       return undefined;
@@ -148,7 +150,7 @@ describe('login', () => {
     expect((await session()).token).toBe('tok-1');
     expect(viewModel.loginState.state).toBeInstanceOf(GenericLoadingState);
     await nextTurn();
-    expect(context.log).toEqual(['pop', 'push CompleteRegisteration Screen']);
+    expect(context.log).toEqual(['close dialogs', 'push CompleteRegisteration Screen']);
   });
 
   it.each<[string, LoginResponseFields]>([

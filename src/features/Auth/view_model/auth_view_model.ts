@@ -147,9 +147,10 @@ export class AuthViewModel {
       this.loginState.onUpdateData(reply);
       onNextTurn(() => openMainScreen(context.navigator));
     } else {
-      // The state stays loading, so it is this operation that closes the dialog.
+      // The state stays loading, so it is this operation that closes the dialog. It closes dialogs
+      // only: one the user already closed with back must not take the login screen with it.
       onNextTurn(() => {
-        context.navigator.pop();
+        context.navigator.popUntil((route) => route.kind === 'page');
         void context.navigator.pushNamed(COMPLETION_SCREEN);
       });
     }
