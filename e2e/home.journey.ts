@@ -59,11 +59,7 @@ journey('home: every section loads with its cards, pictures and prices', async (
     slides[2].src.endsWith('assets/images/hero/hero-5.jpg'),
     `banner without a picture shows ${slides[2].src}`,
   );
-  const dots = await page
-    .locator(onTop('[data-testid="slider-item"]'))
-    .first()
-    .locator('[role="tab"]')
-    .count();
+  const dots = await page.locator(onTop('[data-testid="home-carousel"] [role="tab"]')).count();
   expect(dots === 5, `banner dots ${dots}`);
 
   const prices = await page.$$eval(

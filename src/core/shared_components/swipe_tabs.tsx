@@ -62,6 +62,8 @@ export function SwipeTabs({
           display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',
+          // A swipe past the first or last panel stops here instead of becoming the browser's back.
+          overscrollBehaviorX: 'contain',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },

@@ -8,7 +8,8 @@ export interface AppTextProps {
 }
 
 function overflowStyle({ overflow, maxLines, softWrap }: AppTextModel): CSSProperties {
-  const style: CSSProperties = { whiteSpace: softWrap ? 'pre-wrap' : 'pre', overflowWrap: 'break-word' };
+  // Lines break between words; a word is cut only when alone it is wider than the box (see below).
+  const style: CSSProperties = { whiteSpace: softWrap ? 'pre-wrap' : 'pre', overflowWrap: 'normal' };
   if (overflow === 'visible') return style;
   style.overflow = 'hidden';
   if (overflow === 'ellipsis' && !softWrap) style.textOverflow = 'ellipsis';

@@ -44,9 +44,10 @@ function flush(): void {
   flushScheduled = false;
   const jobs = [...waiting];
   waiting.clear();
-  // Writes first: a text fitted before starts again from its style's own size.
+  // Writes first: a text fitted before starts again from its style's own size, its words whole.
   for (const [element, styleSize] of jobs) {
     if (element.style.fontSize !== styleSize) element.style.fontSize = styleSize;
+    if (element.style.overflowWrap !== 'normal') element.style.overflowWrap = 'normal';
   }
   const texts: Text[] = [];
   for (const [element, styleSize] of jobs) {
@@ -76,4 +77,7 @@ function flush(): void {
     const wanted = size === text.start ? text.styleSize : `${size * text.unit}px`;
     if (text.element.style.fontSize !== wanted) text.element.style.fontSize = wanted;
   });
+  // Still too wide at its final size: only now may a word break inside, where the box ends.
+  const tooWide = texts.filter((text, index) => !fitsIn(text.element, sizes[index] * text.unit));
+  for (const text of tooWide) text.element.style.overflowWrap = 'anywhere';
 }

@@ -60,7 +60,7 @@ export const CourseCard = memo(function CourseCard({
           maxLines={2}
         />
         <CardText
-          text={(course.categories ?? []).join(',')}
+          text={(course.categories ?? []).join(', ')}
           style={{ ...styles.overLine, fontWeight: 400, color: AppColors.grey }}
           maxLines={2}
         />

@@ -11,7 +11,13 @@ import type { HomeViewModel } from '../../view_model/home_view_model';
 import { nextPageNumber } from './next_page';
 import { TitledPage } from '@/core/shared_components/titled_page';
 
-const GRID_CELL: CSSProperties = { display: 'grid', justifyItems: 'center', minWidth: 0 };
+// At the top of its row: a card with a one-line title must not sit lower than its neighbours.
+const GRID_CELL: CSSProperties = {
+  display: 'grid',
+  justifyItems: 'center',
+  alignItems: 'start',
+  minWidth: 0,
+};
 
 /** How close to the end of the grid, in pixels, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 200;
