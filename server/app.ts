@@ -18,12 +18,14 @@ import { homeRoutes } from './routes/home';
 import { hostedVideoRoutes, playbackRoutes } from './routes/hosted_video';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
+import { myCourseRoutes } from './routes/my_courses';
 import { notificationRoutes } from './routes/notifications';
 import { podcastRoutes } from './routes/podcasts';
 import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { userInfoRoutes } from './routes/user_info';
+import { verifyCertificateRoutes } from './routes/verify_certificate';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
 export interface AppOptions {
@@ -78,6 +80,8 @@ export function createApp(options: AppOptions = {}): Hono {
     playbackRoutes(store, options.fixturesDir),
     userInfoRoutes(store),
     authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
+    myCourseRoutes(store, options.fixturesDir),
+    verifyCertificateRoutes(options.fixturesDir),
   ]) {
     app.route('/api', routes);
   }

@@ -27,6 +27,8 @@ import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
+import { MyCoursesRepositoryImpl } from '@/features/my_courses/data/repository/my_courses_repository';
+import { MyCourseViewModel } from '@/features/my_courses/view_model/my_course_view_model';
 import { PodcastRepositoryImpl } from '@/features/podcasts/data/repository/podcast_repository';
 import { PodcastAudioViewModel } from '@/features/podcasts/view_model/podcast_audio_view_model';
 import { PodcastViewModel } from '@/features/podcasts/view_model/podcast_view_model';
@@ -71,6 +73,7 @@ export async function init(): Promise<void> {
     () => new NotificationRepositoryImpl(sl.get(NetworkService)),
   ); // 18
   sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
+  sl.registerFactory(MyCoursesRepositoryImpl, () => new MyCoursesRepositoryImpl(sl.get(NetworkService)));
   // 20-35: the view models, factories.
   sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryImpl))); // 20
   sl.registerFactory(MainViewModel, () => new MainViewModel()); // 21
@@ -96,6 +99,7 @@ export async function init(): Promise<void> {
     () => new NotificationViewModel(sl.get(NotificationRepositoryImpl)),
   ); // 34
   sl.registerFactory(InstractorViewModel, () => new InstractorViewModel(sl.get(InstractorRepositoryImpl))); // 35
+  sl.registerFactory(MyCourseViewModel, () => new MyCourseViewModel(sl.get(MyCoursesRepositoryImpl)));
   sl.registerLazySingleton(HomeUseCase, () => new HomeUseCase(sl.get(HomeRepository))); // 36
   sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeRemoteDataSource))); // 37
   sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(sl.get(NetworkService))); // 38
