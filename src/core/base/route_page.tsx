@@ -3,7 +3,7 @@ import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { appReload } from '@/platform/app_reload';
 import { CrashBoundary, crashReporting } from '@/platform/crash_reporting';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, type AppRoute } from '@/platform/navigator';
 import { reachability } from '@/platform/network';
 import { ScreenCodeError } from './retrying_lazy';
 
@@ -42,4 +42,9 @@ export function RoutePage({ children }: { children: ReactNode }) {
       <Suspense fallback={null}>{children}</Suspense>
     </CrashBoundary>
   );
+}
+
+/** A page pushed as an object rather than by name; it fails and loads on its own, as named pages do. */
+export function pageRoute(build: () => ReactNode): AppRoute {
+  return { kind: 'page', build: () => <RoutePage>{build()}</RoutePage> };
 }

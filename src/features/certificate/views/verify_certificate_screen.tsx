@@ -171,6 +171,7 @@ function VerifyResult({ result }: { result: JsonObject | null }) {
       <ResultCard color={AppColors.errorRed} testId="certificate-not-found">
         <ResultHeader
           icon={<CancelRounded />}
+          color={AppColors.errorRed}
           title="Certificate Not Found"
           line="We could not verify this certificate. Please check the Certification ID and try again."
         />
@@ -181,6 +182,7 @@ function VerifyResult({ result }: { result: JsonObject | null }) {
     <ResultCard color={VALID_GREEN} testId="certificate-verified">
       <ResultHeader
         icon={<CheckCircleRounded />}
+        color={VALID_GREEN}
         title="Verified Certificate"
         line="This certificate is authentic and issued by Velquora."
       />
@@ -214,10 +216,20 @@ function ResultCard({ color, testId, children }: { color: string; testId: string
   );
 }
 
-function ResultHeader({ icon, title, line }: { icon: ReactNode; title: string; line: string }) {
+function ResultHeader({
+  icon,
+  color,
+  title,
+  line,
+}: {
+  icon: ReactNode;
+  color: string;
+  title: string;
+  line: string;
+}) {
   return (
     <Box sx={{ display: 'flex', gap: w(12), alignItems: 'flex-start' }}>
-      <Box sx={{ '& svg': { fontSize: sp(30) }, display: 'flex' }}>{icon}</Box>
+      <Box sx={{ '& svg': { fontSize: sp(30) }, display: 'flex', color }}>{icon}</Box>
       <Box>
         <Box component="h3" sx={{ m: 0, fontSize: sp(17), fontWeight: 700 }}>
           {title}

@@ -72,6 +72,7 @@ export function MyCourseItem({
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',
+    flexShrink: 0,
     width: '100%',
     bgcolor: AppColors.card,
     color: AppColors.white,
