@@ -1,4 +1,5 @@
-import { lazyPage } from '@/core/base/lazy_page';
+import { lazy } from '@/core/base/retrying_lazy';
+import { pageRoute } from '@/core/base/route_page';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { Config } from '@/core/common/config';
@@ -8,8 +9,9 @@ import { CardText } from '@/core/shared_components/card_text';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
 
-const CustomWebView = lazyPage(() =>
-  import('@/core/shared_components/web_view_component').then((m) => m.CustomWebView),
+// Fetched when first opened: the home, which offers it, does not carry it.
+const CustomWebView = lazy(() =>
+  import('@/core/shared_components/web_view_component').then((m) => ({ default: m.CustomWebView })),
 );
 
 /** The partner's promotion: its name, its line and a button that opens its site inside the app. */
@@ -18,10 +20,7 @@ export function PartnerPromotionCard() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const openPartner = () =>
-    void navigator.push({
-      kind: 'page',
-      build: () => <CustomWebView title="" url={Config.partnerSiteUrl} />,
-    });
+    void navigator.push(pageRoute(() => <CustomWebView title="" url={Config.partnerSiteUrl} />));
   return (
     <div
       data-testid="partner-card"
