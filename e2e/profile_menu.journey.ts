@@ -65,7 +65,7 @@ for (const language of ['en', 'ar'] as const) {
 journey(
   'profile menu: a failed booking form offers "Try again", which loads it',
   async ({ page, open, backend }) => {
-    await backend.control('fail', { path: 'booking-config', times: 1 });
+    await backend.control('fail', { path: 'booking-config', times: 2 });
     await open({ language: 'ar' });
     await openMenuRow(page, 'ar', 'booking');
     await button(page, 'Try again').click();
