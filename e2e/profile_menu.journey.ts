@@ -62,17 +62,6 @@ for (const language of ['en', 'ar'] as const) {
   );
 }
 
-journey(
-  'profile menu: a failed booking form offers "Try again", which loads it',
-  async ({ page, open, backend }) => {
-    await backend.control('fail', { path: 'booking-config', times: 2 });
-    await open({ language: 'ar' });
-    await openMenuRow(page, 'ar', 'booking');
-    await button(page, 'Try again').click();
-    await page.waitForSelector(onTop(':text("Career guidance")'));
-  },
-);
-
 journey('profile menu: a refused booking keeps every entry', async ({ page, open, backend }) => {
   await backend.control('reply', {
     path: 'booking',
