@@ -62,6 +62,18 @@ for (const language of ['en', 'ar'] as const) {
   );
 }
 
+journey(
+  'profile menu: a failed booking form offers "Try again", which loads it',
+  async ({ page, open, backend }) => {
+    // A failure whose body is not an object: the form has nothing to read and says so.
+    await backend.control('fail', { path: 'booking-config', times: 1, body: 'Server is resting' });
+    await open({ language: 'ar' });
+    await openMenuRow(page, 'ar', 'booking');
+    await button(page, 'Try again').click();
+    await page.waitForSelector(onTop(':text("Career guidance")'));
+  },
+);
+
 journey('profile menu: a refused booking keeps every entry', async ({ page, open, backend }) => {
   await backend.control('reply', {
     path: 'booking',
