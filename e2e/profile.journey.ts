@@ -61,7 +61,7 @@ for (const language of ['en', 'ar'] as const) {
     await openProfileTab(page, language);
     await page.waitForSelector(':text("Sara Adel")');
     // The corners keep their sides in both directions: the cart left, the editor right.
-    const cart = await page.locator('[aria-label="cart"]').boundingBox();
+    const cart = await page.locator('[aria-label="profile_cart"]').boundingBox();
     const edit = await page.locator('[aria-label="edit_profile"]').boundingBox();
     expect(cart && edit && cart.x < edit.x, 'the cart is not at the left of the editor icon');
 

@@ -49,7 +49,11 @@ function CartBadge({ viewModel, onTap }: { viewModel: ProfileViewModel; onTap: (
   const count = state.data.courseCount ?? 0;
   return (
     <SkeletonMask active={state instanceof GenericLoadingState}>
-      <IconButton aria-label="cart" onClick={onTap} sx={{ color: AppColors.white, position: 'relative' }}>
+      <IconButton
+        aria-label="profile_cart"
+        onClick={onTap}
+        sx={{ color: AppColors.white, position: 'relative' }}
+      >
         <ShoppingCart sx={{ fontSize: sp(26) }} />
         <Box
           key={count}
