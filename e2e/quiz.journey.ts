@@ -8,16 +8,12 @@ import {
   type Backend,
   type JourneyContext,
 } from './harness';
+import { course, openTab, STUDENT_1 } from './course_steps';
 
-const STUDENT_1 = { token: 'student-token-1', userId: '1' };
-const course = onTop('[data-testid="course-details"]');
 const quizPage = (index: number) => `${onTop('[data-testid="quiz-page"]')} >> nth=${index}`;
-const link = (id: number) => `/?link=${encodeURIComponent(`https://velquora.com/course/${id}`)}`;
 
 async function openContentTab(page: Page, open: JourneyContext['open'], language: 'en' | 'ar') {
-  await open({ language, session: STUDENT_1, splash: 'keep', path: link(102) });
-  await waitForRoute(page, 'Course Details Screen', 'the course page did not open');
-  await page.click(`${course} [role="tab"]:nth-child(2)`);
+  await openTab(page, open, 1, { language, session: STUDENT_1 });
   await eventually(
     async () => (await page.locator(`${course} [data-testid="topic-card"]`).count()) === 4,
     'the topics did not load',
