@@ -89,13 +89,20 @@ export function onTop(selector: string): string {
   return `[data-route-top="true"] ${selector}`;
 }
 
+declare global {
+  interface Window {
+    velquoraRouteArguments?: () => (string | undefined)[];
+  }
+}
+
 /** The route currently on top of the navigator, as the app marks it in the DOM. */
 export async function topRoute(page: Page): Promise<{ name: string | null; args: unknown }> {
   return page.evaluate(() => {
     const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-route-name]'));
     const top = pages.filter((el) => el.dataset.routeTop === 'true').pop() ?? pages.pop();
     if (!top) return { name: null, args: null };
-    const raw = top.dataset.routeArgs;
+    // The build's test hook, one entry per route in the order the DOM draws them.
+    const raw = window.velquoraRouteArguments?.()[pages.indexOf(top)];
     return { name: top.dataset.routeName ?? null, args: raw ? (JSON.parse(raw) as unknown) : null };
   });
 }

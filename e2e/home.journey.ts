@@ -59,11 +59,7 @@ journey('home: every section loads with its cards, pictures and prices', async (
     slides[2].src.endsWith('assets/images/hero/hero-5.jpg'),
     `banner without a picture shows ${slides[2].src}`,
   );
-  const dots = await page
-    .locator(onTop('[data-testid="slider-item"]'))
-    .first()
-    .locator('[role="tab"]')
-    .count();
+  const dots = await page.locator(onTop('[data-testid="home-carousel"] [role="tab"]')).count();
   expect(dots === 5, `banner dots ${dots}`);
 
   const prices = await page.$$eval(
@@ -109,8 +105,9 @@ journey(
       (await requestsTo(backend, 'courses-bundle')).length === bundleCallsBefore + 1,
       'retry did not reload the other sections',
     );
-    expect(
-      (await requestsTo(backend, 'get-cart-courses-count')).length === 2,
+    // The count goes on its own request; on a busy machine it may land after the sections show.
+    await eventually(
+      async () => (await requestsTo(backend, 'get-cart-courses-count')).length === 2,
       'retry did not reload the cart count',
     );
   },

@@ -18,6 +18,7 @@ import {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WORKERS = Math.max(1, Math.min(4, Number(process.env.E2E_WORKERS ?? 4)));
 const JOURNEY_TIMEOUT_MS = 60_000;
+const JOURNEY_HEADER = 'x-e2e-journey';
 const IGNORED_CONSOLE = [/Failed to load resource/i, /Download the React DevTools/i];
 
 function storageSeed(options: OpenOptions): Record<string, string> {
@@ -35,6 +36,8 @@ function storageSeed(options: OpenOptions): Record<string, string> {
   return seed;
 }
 
+let journeySerial = 0;
+
 async function runJourney(
   browser: Browser,
   appUrl: string,
@@ -42,6 +45,13 @@ async function runJourney(
   journey: Journey,
 ): Promise<void> {
   await backend.reset();
+  // A worker's backend serves one journey after another, and a page closed at the end of the last
+  // one may still have calls on the way: each journey counts only the calls its own page sent.
+  const tag = String((journeySerial += 1));
+  const ownBackend: Backend = {
+    ...backend,
+    requests: async () => (await backend.requests()).filter((r) => r.headers[JOURNEY_HEADER] === tag),
+  };
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -57,14 +67,11 @@ async function runJourney(
   const appOrigin = new URL(appUrl).origin;
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
+    const headers = { ...route.request().headers(), [JOURNEY_HEADER]: tag };
     if (url.origin === APP_BACKEND_ORIGIN)
-      return route.continue({ url: backend.url + url.pathname + url.search });
-    if (
-      url.origin === appOrigin ||
-      url.origin === backend.url ||
-      url.protocol === 'data:' ||
-      url.protocol === 'blob:'
-    ) {
+      return route.continue({ url: backend.url + url.pathname + url.search, headers });
+    if (url.origin === backend.url) return route.continue({ headers });
+    if (url.origin === appOrigin || url.protocol === 'data:' || url.protocol === 'blob:') {
       return route.continue();
     }
     // The closed network: nothing outside this machine is reachable, so say so at once.
@@ -73,7 +80,7 @@ async function runJourney(
   const ctx: JourneyContext = {
     page,
     context,
-    backend,
+    backend: ownBackend,
     appUrl,
     allowConsoleError: (pattern) => allowed.push(pattern),
     async open(options: OpenOptions = {}) {
@@ -132,7 +139,7 @@ async function main(): Promise<void> {
     await import(pathToFileURL(join(dir, file)).href);
   }
   if (!existsSync(join(root, 'dist/index.html')))
-    throw new Error('No build found in dist/: run `npm run build` first.');
+    throw new Error('No build found in dist/: run `npm run build:e2e` first.');
 
   const services: Service[] = [];
   let passed = 0;

@@ -1,19 +1,26 @@
 // Starts the stand-in backend and the app's dev server together and stops both on Ctrl-C.
+// PORT moves the stand-in, and the app follows it; APP_PORT moves the app's dev server.
 import { spawn } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
+const backendPort = process.env.PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '5173';
+const standIn = `http://127.0.0.1:${backendPort}`;
+
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: process.env.PORT ?? '8787' },
+    env: { ...process.env, PORT: backendPort },
   }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--clearScreen', 'false'], {
-    cwd: root,
-    stdio: 'inherit',
-  }),
+  // A port that is taken stops the dev server rather than moving it, so the address below is the real one.
+  spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--clearScreen', 'false', '--port', appPort, '--strictPort'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_STAND_IN_ORIGIN: standIn } },
+  ),
 ];
-console.log('\nVelquora: open http://localhost:5173 (stand-in backend on http://127.0.0.1:8787)\n');
+console.log(`\nVelquora: open http://localhost:${appPort} (stand-in backend on ${standIn})\n`);
 
 let stopping = false;
 function stop(code = 0) {

@@ -1,7 +1,7 @@
 // Runs every check in order and ends with one line "N passed, N failed": tests count one
 // each, and a check without tests of its own (types, lint, build) counts as one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -16,11 +16,26 @@ function run(label, args) {
   return result.status === 0;
 }
 
-function check(label, args) {
-  const ok = run(label, args);
+function check(label, args, probe = () => run(label, args)) {
+  if (!args) console.log(`\n▶ ${label}`);
+  const ok = probe();
   if (ok) passed += 1;
   else failed += 1;
   return ok;
+}
+
+/** The marks of the journeys' hooks, none of which may reach a production bundle. */
+const TEST_HOOK_MARKS = ['velquora:push', 'velquora:applink', 'velquoraRouteArguments'];
+
+function shipsNoTestHooks() {
+  const dir = join(root, 'dist/assets');
+  const found = readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .flatMap((file) =>
+      TEST_HOOK_MARKS.filter((mark) => readFileSync(join(dir, file), 'utf8').includes(mark)),
+    );
+  if (found.length > 0) console.log(`found in dist/assets: ${[...new Set(found)].join(', ')}`);
+  return found.length === 0;
 }
 
 function counted(label, args, summaryFile, read) {
@@ -47,7 +62,10 @@ counted(
     failed: j.numFailedTests,
   }),
 );
-if (check('production build', ['build'])) {
+if (check('production build', ['build']))
+  check('the production build ships no test hooks', null, shipsNoTestHooks);
+else failed += 1;
+if (check("the journeys' build, with its test hooks", ['build:e2e'])) {
   counted('end-to-end journeys', ['e2e'], join(artifacts, 'summary.json'), (j) => j);
 } else {
   console.log('\n▶ end-to-end journeys skipped: the build failed');

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { CartCoupons, loadCartSeed } from './lib/cart_state';
 import { Controls } from './lib/controls';
+import { isAllowedOrigin } from './lib/origins';
+import { authRoutes, googleSignInPage } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
@@ -16,11 +18,14 @@ import { homeRoutes } from './routes/home';
 import { hostedVideoRoutes, playbackRoutes } from './routes/hosted_video';
 import { instructorRoutes } from './routes/instructors';
 import { mediaRoutes } from './routes/media';
+import { myCourseRoutes } from './routes/my_courses';
 import { notificationRoutes } from './routes/notifications';
+import { podcastRoutes } from './routes/podcasts';
 import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
 import { userInfoRoutes } from './routes/user_info';
+import { verifyCertificateRoutes } from './routes/verify_certificate';
 import { FIXTURES_DIR, loadSeed, Store } from './store';
 
 export interface AppOptions {
@@ -32,14 +37,7 @@ export interface AppOptions {
 
 export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 
-/** The app's origins: the dev server and preview on any port, and the Android and iOS shells. */
-export function isAllowedOrigin(origin: string): boolean {
-  return (
-    /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ||
-    origin === 'https://localhost' ||
-    origin === 'capacitor://localhost'
-  );
-}
+export { isAllowedOrigin };
 
 /** A fresh backend with its state seeded from the fixtures. */
 export function createApp(options: AppOptions = {}): Hono {
@@ -76,12 +74,18 @@ export function createApp(options: AppOptions = {}): Hono {
     fcmRoutes(store),
     bookingRoutes(store),
     notificationRoutes(store),
+    reelRoutes(options.fixturesDir ?? FIXTURES_DIR),
+    podcastRoutes(options.fixturesDir ?? FIXTURES_DIR),
     reelRoutes(fixturesDir),
     playbackRoutes(store, options.fixturesDir),
     userInfoRoutes(store),
+    authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
+    myCourseRoutes(store, options.fixturesDir),
+    verifyCertificateRoutes(options.fixturesDir),
   ]) {
     app.route('/api', routes);
   }
+  app.route('/', googleSignInPage(store));
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
   app.route('/', paymentRoutes(store));
   app.route('/', hostedVideoRoutes());

@@ -98,6 +98,14 @@ export interface UserRecord {
   token: string;
   name: string;
   email: string;
+  /** Sign-in: the user name or the e-mail with the password. */
+  username: string;
+  password: string;
+  /** Profile fields; "" while the profile is not completed. */
+  phone_number: string;
+  date_of_birth: string;
+  university: string;
+  province: string;
   cart: number[];
   enrolled: number[];
 }

@@ -126,7 +126,7 @@ describe('the user record', () => {
       user_id: 1,
       name: 'Sara Adel',
       email: 'sara.adel@example.com',
-      phone_number: '',
+      phone_number: '+201001234567',
     });
     expect((await backend.get('/api/get-user-info?user_id=2&lang=en', AS_1)).status).toBe(403);
     expect((await backend.get('/api/get-user-info?user_id=1&lang=en')).status).toBe(401);

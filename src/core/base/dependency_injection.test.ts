@@ -9,6 +9,8 @@ import { Box, boxStore, BoxStore } from '@/platform/storage/box';
 import { FakeKeyValueStore } from '@/platform/storage/fake_key_value_store';
 import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
 import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
+import { AuthRepositoryImpl } from '@/features/Auth/data/repository/auth_repository';
+import { AuthViewModel } from '@/features/Auth/view_model/auth_view_model';
 import { init } from './dependency_injection';
 
 describe('init', () => {
@@ -38,6 +40,8 @@ describe('init', () => {
     ['LocalizationCubit', () => sl.get(LocalizationCubit)],
     ['ReelsRepositoryImpl', () => sl.get(ReelsRepositoryImpl)],
     ['ReelsViewModel', () => sl.get(ReelsViewModel)],
+    ['AuthRepositoryImpl', () => sl.get(AuthRepositoryImpl)],
+    ['AuthViewModel', () => sl.get(AuthViewModel)],
   ])('gives a new %s on every lookup', (_, lookUp) => {
     expect(lookUp()).not.toBe(lookUp());
   });

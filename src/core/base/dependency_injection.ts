@@ -10,6 +10,8 @@ import {
   LocalizationCubit,
   LocalizationModelAdapter,
 } from '@/core/util/localization';
+import { AuthRepositoryImpl } from '@/features/Auth/data/repository/auth_repository';
+import { AuthViewModel } from '@/features/Auth/view_model/auth_view_model';
 import { BundleDetailsRepositoryImpl } from '@/features/bundle/data/repository/bundle_details_repository';
 import { BundleDetailsViewModel } from '@/features/bundle/view_model/bundle_details_view_model';
 import {
@@ -25,6 +27,11 @@ import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { InstractorRepositoryImpl } from '@/features/instractor_profile/data/repository/instractor_repository';
 import { InstractorViewModel } from '@/features/instractor_profile/view_model/instractor_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
+import { MyCoursesRepositoryImpl } from '@/features/my_courses/data/repository/my_courses_repository';
+import { MyCourseViewModel } from '@/features/my_courses/view_model/my_course_view_model';
+import { PodcastRepositoryImpl } from '@/features/podcasts/data/repository/podcast_repository';
+import { PodcastAudioViewModel } from '@/features/podcasts/view_model/podcast_audio_view_model';
+import { PodcastViewModel } from '@/features/podcasts/view_model/podcast_view_model';
 import { NotificationRepositoryImpl } from '@/features/notification/data/repository/notification_repository';
 import { NotificationViewModel } from '@/features/notification/view_model/notification_view_model';
 import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repository';
@@ -32,6 +39,7 @@ import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { PayMobRepositoryImpl } from '@/features/payment_methods/pay_mob/data/repository/pay_mob_repository';
 import { PayMobViewModel } from '@/features/payment_methods/pay_mob/view_model/pay_mob_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
+import { audioPlayerFacility, audioSessionFacility } from '@/platform/audio';
 import { sl } from '@/platform/locator';
 import { Reachability, reachability } from '@/platform/network';
 import { Box, boxStore } from '@/platform/storage/box';
@@ -51,7 +59,9 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(HttpClient, () => createApiClient(new ApiInterceptor(sl.get(NetworkInfo)))); // 7
 
   // 8-19: the feature repositories, factories over NetworkService.
+  sl.registerFactory(AuthRepositoryImpl, () => new AuthRepositoryImpl(sl.get(NetworkService))); // 8
   sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
+  sl.registerFactory(PodcastRepositoryImpl, () => new PodcastRepositoryImpl(sl.get(NetworkService))); // 10
   sl.registerFactory(
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
@@ -63,7 +73,9 @@ export async function init(): Promise<void> {
     () => new NotificationRepositoryImpl(sl.get(NetworkService)),
   ); // 18
   sl.registerFactory(InstractorRepositoryImpl, () => new InstractorRepositoryImpl(sl.get(NetworkService))); // 19
+  sl.registerFactory(MyCoursesRepositoryImpl, () => new MyCoursesRepositoryImpl(sl.get(NetworkService)));
   // 20-35: the view models, factories.
+  sl.registerFactory(AuthViewModel, () => new AuthViewModel(sl.get(AuthRepositoryImpl))); // 20
   sl.registerFactory(MainViewModel, () => new MainViewModel()); // 21
   sl.registerFactory(HomeViewModel, () => new HomeViewModel(sl.get(HomeUseCase))); // 22
   sl.registerFactory(ReelsViewModel, () => new ReelsViewModel(sl.get(ReelsRepositoryImpl))); // 23
@@ -71,6 +83,11 @@ export async function init(): Promise<void> {
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
   ); // 24
+  sl.registerFactory(PodcastViewModel, () => new PodcastViewModel(sl.get(PodcastRepositoryImpl))); // 26
+  sl.registerFactory(
+    PodcastAudioViewModel,
+    () => new PodcastAudioViewModel(audioPlayerFacility.get()(), audioSessionFacility.get()),
+  ); // 27
   sl.registerFactory(CartViewModel, () => new CartViewModel(sl.get(CartRepositoryImpl))); // 30
   sl.registerFactory(PayMobViewModel, () => new PayMobViewModel(sl.get(PayMobRepositoryImpl))); // 31
   sl.registerFactory(
@@ -82,6 +99,7 @@ export async function init(): Promise<void> {
     () => new NotificationViewModel(sl.get(NotificationRepositoryImpl)),
   ); // 34
   sl.registerFactory(InstractorViewModel, () => new InstractorViewModel(sl.get(InstractorRepositoryImpl))); // 35
+  sl.registerFactory(MyCourseViewModel, () => new MyCourseViewModel(sl.get(MyCoursesRepositoryImpl)));
   sl.registerLazySingleton(HomeUseCase, () => new HomeUseCase(sl.get(HomeRepository))); // 36
   sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeRemoteDataSource))); // 37
   sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(sl.get(NetworkService))); // 38

@@ -3,41 +3,31 @@ import { lazy as reactLazy, type ComponentType } from 'react';
 type PropsOf<T> = T extends ComponentType<infer P> ? P : never;
 type AnyProps = Record<string, unknown>;
 
-/** How each screen whose code failed to load starts a fresh load. */
-const renewals = new Set<() => void>();
-
 /**
- * Lets every screen whose code could not be fetched fetch it again the next time it is drawn.
- * Called when the user asks for a retry, not on its own: React draws a failed tree more than once
- * before it shows the error, and each of those draws would start yet another fetch.
+ * A screen whose code could not be fetched (offline, a server down, a chunk replaced by a
+ * deploy). The browser keeps a failed module fetch, and every module it needs, failed for the
+ * rest of the page's life, so no second fetch can succeed: only loading the app again does.
  */
-export function retryFailedLoads(): void {
-  const pending = [...renewals];
-  renewals.clear();
-  for (const renew of pending) renew();
+export class ScreenCodeError extends Error {
+  constructor(options?: ErrorOptions) {
+    super("The screen's code could not be fetched", options);
+    this.name = 'ScreenCodeError';
+  }
 }
 
 /**
- * React's `lazy`, except that a screen whose code could not be fetched (offline, a deploy that
- * replaced the chunk) can fetch it again after `retryFailedLoads`. React keeps a failed load for
- * good, which would leave the screen dead until the app restarts.
+ * React's `lazy`, with a failure to fetch the screen's code told apart from an error the screen
+ * throws, so that its page can offer the one retry that works for it.
  */
 export function lazy<M extends { default: ComponentType<never> }>(
   load: () => Promise<M>,
 ): ComponentType<PropsOf<M['default']>>;
 export function lazy(load: () => Promise<{ default: ComponentType<AnyProps> }>): ComponentType<AnyProps> {
-  const attempt = () =>
-    reactLazy(async () => {
-      try {
-        return await load();
-      } catch (error) {
-        renewals.add(() => (current = attempt()));
-        throw error;
-      }
-    });
-  let current = attempt();
-  return function RetryingLazy(props: AnyProps) {
-    const Loaded = current;
-    return <Loaded {...props} />;
-  };
+  return reactLazy(async () => {
+    try {
+      return await load();
+    } catch (error) {
+      throw new ScreenCodeError({ cause: error });
+    }
+  });
 }

@@ -18,7 +18,8 @@ describe('RouteGenerator', () => {
 
   it('opens the main screen for its exact name and an integer index', async () => {
     build('Main Screen', { index: 0 });
-    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    // The screen's code loads on first use, which takes longer than the default wait on a busy machine.
+    expect(await screen.findByRole('navigation', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -33,6 +34,15 @@ describe('RouteGenerator', () => {
   ])('shows the black error page for %s', (_, name, args) => {
     const container = build(name, args);
     expect(container.querySelector('[data-error-page]')).toHaveStyle({ background: '#000' });
+  });
+
+  it.each([
+    [{ video: 'https://velquora.com/media/ep.mp4' }, false],
+    [{ video: 7 }, true],
+    [{}, true],
+  ])('opens an episode page by name with %j: error page %s', (args, refused) => {
+    const container = build('PlayPodcast Screen', args);
+    expect(container.querySelector('[data-error-page]') !== null).toBe(refused);
   });
 
   it('keeps the route settings, so a route can be found by its name later', () => {

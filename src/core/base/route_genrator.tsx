@@ -44,6 +44,20 @@ const InstructorProfilePage = lazy(() =>
 const SearchScreen = lazy(() =>
   import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
+const LoginScreen = lazy(() =>
+  import('@/features/Auth/views/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const RegesterScreen = lazy(() =>
+  import('@/features/Auth/views/regester_screen').then((m) => ({ default: m.RegesterScreen })),
+);
+const ForgetPassword = lazy(() =>
+  import('@/features/Auth/views/forget_password').then((m) => ({ default: m.ForgetPassword })),
+);
+const CompleteRegisteration = lazy(() =>
+  import('@/features/Auth/views/complete_registeration').then((m) => ({
+    default: m.CompleteRegisteration,
+  })),
+);
 
 const NotificationScreen = lazy(() =>
   import('@/features/notification/views/notification_screen').then((m) => ({
@@ -53,6 +67,9 @@ const NotificationScreen = lazy(() =>
 
 const CartScreen = lazy(() =>
   import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
+);
+const PlayPodcastRoute = lazy(() =>
+  import('@/features/podcasts/views/video/play_podcast').then((m) => ({ default: m.PlayPodcastRoute })),
 );
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
@@ -124,8 +141,13 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
     'InstructorProfile Screen',
     screen(InstructorProfilePage, (args) => ({ instractorId: args.text('instractorId') })),
   ],
+  ['Login Screen', screen(LoginScreen, () => ({}))],
+  ['Regester Screen', screen(RegesterScreen, () => ({}))],
+  ['ForgetPassword Screen', screen(ForgetPassword, () => ({}))],
+  ['CompleteRegisteration Screen', screen(CompleteRegisteration, () => ({}))],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
   ['Cart sScreen', screen(CartScreen, () => ({}))],
+  ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
 ]);
 
 /** Maps the literal route names to their screens. */

@@ -18,11 +18,17 @@ function megabytes(text: string, fallback: number): number {
   return (Number.isFinite(value) && value > 0 ? value : fallback) * 1024 * 1024;
 }
 
-const siteUrl = withoutTrailingSlash(setting('VITE_SITE_URL', 'http://127.0.0.1:8787'));
+/**
+ * The repository's stand-in backend, at which every default below points; `npm start` sets it
+ * from the one PORT that the stand-in listens on.
+ */
+const standIn = withoutTrailingSlash(setting('VITE_STAND_IN_ORIGIN', 'http://127.0.0.1:8787'));
+
+const siteUrl = withoutTrailingSlash(setting('VITE_SITE_URL', standIn));
 
 export class Config {
   /** The API base URL, ending in "/api/"; paths are appended without a separator. */
-  static readonly baseUrl = withTrailingSlash(setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/api/'));
+  static readonly baseUrl = withTrailingSlash(setting('VITE_API_BASE_URL', `${standIn}/api/`));
 
   /** The public web site, without a trailing slash; share links are built on it. */
   static readonly siteUrl = siteUrl;
@@ -41,7 +47,7 @@ export class Config {
   /** The card-payment session service. */
   static readonly paymentService = {
     /** An origin; the session path is appended to it. */
-    serviceUrl: withoutTrailingSlash(setting('VITE_PAYMENT_SERVICE_URL', 'http://127.0.0.1:8787')),
+    serviceUrl: withoutTrailingSlash(setting('VITE_PAYMENT_SERVICE_URL', standIn)),
     secretKey: setting('VITE_PAYMENT_SECRET_KEY', ''),
     apiKey: setting('VITE_PAYMENT_API_KEY', ''),
     merchantId: setting('VITE_PAYMENT_MERCHANT_ID', ''),
@@ -53,20 +59,29 @@ export class Config {
 
   /** The iframe payment page (no screen opens it today). */
   static readonly iframePayment = {
-    origin: withoutTrailingSlash(setting('VITE_IFRAME_PAYMENT_ORIGIN', 'http://127.0.0.1:8787')),
+    origin: withoutTrailingSlash(setting('VITE_IFRAME_PAYMENT_ORIGIN', standIn)),
     iframeId: setting('VITE_IFRAME_PAYMENT_ID', ''),
   };
+
+  /** The author line under the audio episode page's heading. */
+  static readonly podcastAuthor = setting('VITE_PODCAST_AUTHOR', 'Velquora Podcasts');
 
   /** Hosted-video services: the player script, the hosts whose addresses carry a video id, the embedded Vimeo player. */
   static readonly hostedVideo = {
     /** The hosted-video service's IFrame player script (in production https://www.youtube.com/iframe_api). */
-    apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', 'http://127.0.0.1:8787/hosted-video/iframe_api'),
+    apiScriptUrl: setting('VITE_HOSTED_VIDEO_API_URL', `${standIn}/hosted-video/iframe_api`),
     /** The YouTube short-link host, compared whole. */
     youTubeShortHost: setting('VITE_YOUTUBE_SHORT_HOST', 'youtu.be'),
     /** The YouTube domain; every host that contains it counts, subdomains included. */
     youTubeDomain: setting('VITE_YOUTUBE_DOMAIN', 'youtube.com'),
     /** The Vimeo player's base; "/video/<id>" and its options are appended (production: https://player.vimeo.com). */
-    vimeoPlayerBase: withoutTrailingSlash(setting('VITE_VIMEO_PLAYER_BASE', 'http://127.0.0.1:8787/vimeo')),
+    vimeoPlayerBase: withoutTrailingSlash(setting('VITE_VIMEO_PLAYER_BASE', `${standIn}/vimeo`)),
+  };
+
+  /** Google sign-in: the app's OAuth client on a device, and the account chooser page browsers show. */
+  static readonly googleSignIn = {
+    webClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+    pageUrl: setting('VITE_GOOGLE_SIGN_IN_PAGE_URL', `${standIn}/google-sign-in`),
   };
 
   /** The push and crash-reporting project; empty outside a device build. */
@@ -89,4 +104,9 @@ export class Config {
     /** Facebook's web host; its sharing page's path is appended. */
     facebookShareHost: withoutTrailingSlash(setting('VITE_FACEBOOK_SHARE_HOST', 'https://www.facebook.com')),
   };
+
+  /** LinkedIn's web host; its off-site sharing page's path is appended. */
+  static readonly linkedInShareHost = withoutTrailingSlash(
+    setting('VITE_LINKEDIN_SHARE_HOST', 'https://www.linkedin.com'),
+  );
 }

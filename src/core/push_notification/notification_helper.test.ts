@@ -44,6 +44,7 @@ function fakeNavigator(): NavigatorApi & { calls: unknown[][] } {
     maybePop: async () => false,
     canPop: () => false,
     popUntil: () => undefined,
+    interceptSystemBack: () => () => undefined,
   };
 }
 

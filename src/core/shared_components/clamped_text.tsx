@@ -10,7 +10,8 @@ export function lineClamp(maxLines: number): CSSProperties {
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: maxLines,
     overflow: 'hidden',
-    overflowWrap: 'anywhere',
+    // Not 'anywhere': that would let a grid cell shrink below its longest word and cut every word.
+    overflowWrap: 'break-word',
   };
 }
 

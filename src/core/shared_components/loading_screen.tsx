@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
-import type { NavigatorApi } from '@/platform/navigator/types';
+import type { AppRoute, NavigatorApi } from '@/platform/navigator/types';
 import { w } from '@/platform/screen_units';
 
 const BALLS = 8;
@@ -47,13 +47,20 @@ export function LoadingWidget({ size = w(60) }: { size?: string }) {
  */
 export class LoadingScreen {
   static show(navigator: NavigatorApi): Promise<void> {
-    return navigator
-      .push({
-        kind: 'modal',
-        barrierDismissible: false,
-        popOnBack: false,
-        build: () => <LoadingWidget />,
-      })
-      .then(() => undefined);
+    return navigator.push(LoadingScreen.route({ closedByBack: false })).then(() => undefined);
+  }
+
+  /**
+   * The dialog as a route. `closedByBack`: back and Escape close it, so that a slow server does
+   * not hold the user; only a caller that closes exactly this route (`useRemoveRoute`), not "one
+   * pop", may allow that, or its pop would take the page below.
+   */
+  static route({ closedByBack }: { closedByBack: boolean }): AppRoute {
+    return {
+      kind: 'modal',
+      barrierDismissible: false,
+      popOnBack: closedByBack,
+      build: () => <LoadingWidget />,
+    };
   }
 }

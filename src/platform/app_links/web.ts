@@ -1,6 +1,10 @@
+import { TEST_HOOKS } from '@/platform/test_hooks';
 import { AppLinks } from './app_links';
 
-/** The event a page delivers a later link with: `new CustomEvent(APP_LINK_EVENT, { detail: url })`. */
+/**
+ * The event through which a journey or a developer delivers a later link:
+ * `new CustomEvent(APP_LINK_EVENT, { detail: url })`. Only builds with test hooks listen for it.
+ */
 export const APP_LINK_EVENT = 'velquora:applink';
 
 /**
@@ -18,6 +22,7 @@ export class WebAppLinks extends AppLinks {
   }
 
   listen(onLink: (url: string) => void): () => void {
+    if (!TEST_HOOKS) return () => undefined;
     const deliver = (event: Event) => {
       const detail: unknown = (event as CustomEvent<unknown>).detail;
       if (typeof detail === 'string') onLink(detail);

@@ -4,18 +4,23 @@ import type { CrashReporting } from './crash_reporting';
 interface CrashBoundaryProps {
   reporting: CrashReporting;
   /** Drawn in place of the tree once it has failed to render; `retry` draws the tree afresh. */
-  fallback: ReactNode | ((retry: () => void) => ReactNode);
+  fallback: ReactNode | ((retry: () => void, error: unknown) => ReactNode);
   /** False for a boundary around one part of the app, which the rest outlives. */
   fatal?: boolean;
   children: ReactNode;
 }
 
 /** Records every error thrown while drawing the tree below it. */
-export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+interface CrashBoundaryState {
+  failed: boolean;
+  error: unknown;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+export class CrashBoundary extends Component<CrashBoundaryProps, CrashBoundaryState> {
+  override state: CrashBoundaryState = { failed: false, error: null };
+
+  static getDerivedStateFromError(error: unknown): CrashBoundaryState {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: Error): void {
@@ -23,11 +28,11 @@ export class CrashBoundary extends Component<CrashBoundaryProps, { failed: boole
     void this.props.reporting.recordError(error, { fatal, reason: fatal ? 'Render error' : 'Page error' });
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => this.setState({ failed: false, error: null });
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { fallback } = this.props;
-    return typeof fallback === 'function' ? fallback(this.retry) : fallback;
+    return typeof fallback === 'function' ? fallback(this.retry, this.state.error) : fallback;
   }
 }

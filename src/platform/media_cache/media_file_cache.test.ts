@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { SqlCacheIndex } from './cache_index';
 import { MemoryFileStore } from './memory_file_store';
-import { IndexedMediaFileCache } from './media_file_cache';
+import { IndexedMediaFileCache, LOOKUP_TIMEOUT_MS } from './media_file_cache';
 import { openSqlJsDatabase } from './sql_js_database';
 
 const A = 'http://media.test/media/reel-1.mp4';
@@ -100,6 +100,19 @@ describe('IndexedMediaFileCache on SQLite', () => {
       expect(files.requested).toEqual([]);
     },
   );
+
+  it('counts a look-up the index never answers as a miss, so the clip streams instead of waiting', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = new SqlCacheIndex(() => new Promise(() => {}));
+      const cache = new IndexedMediaFileCache(silent, new MemoryFileStore());
+      const lookUp = cache.getFile(A);
+      await vi.advanceTimersByTimeAsync(LOOKUP_TIMEOUT_MS);
+      await expect(lookUp).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('keeps an address with quotes and SQL in it as plain data', async () => {
     const { cache, index, store } = await setUp();

@@ -17,6 +17,9 @@ export abstract class MediaFileCache {
   abstract download(url: string, maxBytes?: number): Promise<void>;
 }
 
+/** A look-up that takes longer than this counts as a miss: the clip streams rather than waits. */
+export const LOOKUP_TIMEOUT_MS = 3_000;
+
 export function isCacheableUrl(url: string): boolean {
   try {
     const { protocol } = new URL(url);
@@ -53,6 +56,18 @@ export class IndexedMediaFileCache extends MediaFileCache {
 
   async getFile(url: string): Promise<PlayableFile | null> {
     if (!isCacheableUrl(url)) return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), LOOKUP_TIMEOUT_MS);
+    });
+    const found = this.lookUp(url);
+    const file = await Promise.race([found, late]).finally(() => clearTimeout(timer));
+    // A file found after the page gave up waiting is let go at once.
+    if (file === null) void found.then((lateFile) => lateFile?.release());
+    return file;
+  }
+
+  private async lookUp(url: string): Promise<PlayableFile | null> {
     try {
       const entry = await this.index.get(url);
       if (entry === null) return null;

@@ -164,12 +164,13 @@ describe('NavigatorView', () => {
     expect(closed).toBe(dialogsLeft === 0);
   });
 
-  it('marks the top route with its name and its arguments', () => {
+  it('marks the top route with its name, and hands its arguments to the journeys but not to the DOM', () => {
     const { navigator } = setup();
-    act(() => void navigator.pushNamed('Main Screen', { index: 3 }));
+    act(() => void navigator.pushNamed('Payment Screen', { index: 3, token: 'pay-secret' }));
     const top = document.querySelector<HTMLElement>('[data-route-top="true"]')!;
-    expect(top.dataset.routeName).toBe('Main Screen');
-    expect(JSON.parse(top.dataset.routeArgs!)).toEqual({ index: 3 });
+    expect(top.dataset.routeName).toBe('Payment Screen');
+    expect(document.body.innerHTML).not.toContain('pay-secret');
+    expect(window.velquoraRouteArguments?.().at(-1)).toBe('{"index":3,"token":"pay-secret"}');
   });
 
   it('hands the navigator to screens and to its key while mounted', () => {
@@ -197,9 +198,20 @@ describe('NavigatorView', () => {
 });
 
 describe('browser back', () => {
+  /** Waits for the history traversal a back started: jsdom runs it on a timer, like a browser, so a busy machine delays it. */
   async function settle() {
-    // jsdom traverses history on a timer, like a browser.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          const done = () => {
+            window.removeEventListener('popstate', done);
+            clearTimeout(cap);
+            setTimeout(resolve, 0);
+          };
+          const cap = setTimeout(done, 2_000);
+          window.addEventListener('popstate', done);
+        }),
+    );
   }
 
   function setupWeb() {

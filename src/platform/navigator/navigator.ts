@@ -29,6 +29,7 @@ function makeEntry(route: AppRoute): StackEntry {
 export class Navigator implements NavigatorApi, SystemBackTarget {
   private stack: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private backInterceptors: readonly (() => boolean)[] = [];
 
   constructor(
     private readonly generateRoute: RouteFactory,
@@ -130,7 +131,16 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
       );
   }
 
+  interceptSystemBack(intercept: () => boolean): () => void {
+    this.backInterceptors = [...this.backInterceptors, intercept];
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((other) => other !== intercept);
+    };
+  }
+
   async handleSystemBack(): Promise<BackOutcome> {
+    // The latest interceptor first: a mode opened last (a full-screen player, say) is left first.
+    for (const intercept of [...this.backInterceptors].reverse()) if (intercept()) return 'stayed';
     const top = this.stack.at(-1);
     if (top?.route.popOnBack === false) return 'stayed';
     return (await this.maybePop()) ? 'popped' : 'root';

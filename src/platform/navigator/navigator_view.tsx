@@ -8,7 +8,8 @@ import {
   type CSSProperties,
 } from 'react';
 import { systemBack as platformSystemBack, type SystemBack } from '@/platform/back_button';
-import { describeArguments } from './describe_arguments';
+import { TEST_HOOKS } from '@/platform/test_hooks';
+import { exposeRouteArguments } from './describe_arguments';
 import type { Navigator, StackEntry } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import type { AppRoute, NavigatorApi } from './types';
@@ -40,6 +41,19 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
   }, [navigator, navigatorKey]);
 
   useEffect(() => (systemBack ?? platformSystemBack.get()).attach(navigator), [navigator, systemBack]);
+
+  // Escape closes a dialog or sheet as the back button does (and is refused where back is).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || navigator.entries.at(-1)?.route.kind !== 'modal') return;
+      event.preventDefault();
+      void navigator.handleSystemBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  useEffect(() => (TEST_HOOKS ? exposeRouteArguments(navigator) : undefined), [navigator]);
 
   const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
   return (
@@ -74,7 +88,6 @@ function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProp
   const content = useMemo(() => route.build(), [route]);
   const marks = {
     'data-route-name': route.settings?.name ?? '',
-    'data-route-args': describeArguments(route.settings?.arguments),
     'data-route-top': String(isTop),
   };
   const body = <RouteActiveContext.Provider value={isTop}>{content}</RouteActiveContext.Provider>;

@@ -44,4 +44,9 @@ export interface NavigatorApi {
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
   popUntil(keep: RoutePredicate): void;
+  /**
+   * Until the returned function is called, a system back press first asks `intercept`; when it
+   * answers true it has taken the press and the stack stays as it is.
+   */
+  interceptSystemBack(intercept: () => boolean): () => void;
 }

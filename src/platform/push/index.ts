@@ -1,6 +1,8 @@
 import { defineFacility } from '@/platform/registry';
 import { CapacitorPushMessaging } from './capacitor';
 import type { PushMessaging } from './push_messaging';
+import { TEST_HOOKS } from '@/platform/test_hooks';
+import { EventPushMessaging } from './event_push';
 import { WebPushMessaging } from './web';
 
 export {
@@ -14,7 +16,7 @@ export {
 
 export const pushMessagingFacility = defineFacility<PushMessaging>('pushMessaging', {
   native: () => new CapacitorPushMessaging(),
-  web: () => new WebPushMessaging(),
+  web: () => (TEST_HOOKS ? new EventPushMessaging() : new WebPushMessaging()),
 });
 
 export function pushMessaging(): PushMessaging {

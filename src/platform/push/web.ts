@@ -1,44 +1,21 @@
-import { FakePushMessaging } from './fake';
-import { isRecord, readNotificationPart, toPushMessage } from './message_shape';
-import type { PushMessage } from './push_messaging';
-
-/** The window event through which a journey or a developer plays the push service's part. */
-export const PUSH_EVENT = 'velquora:push';
+import { PushMessaging, type PushMessage } from './push_messaging';
 
 /**
- * A browser has no push service of ours, so it gets no token; messages reach it as
- * `window.dispatchEvent(new CustomEvent('velquora:push', { detail }))` with `detail` one of
- * `{ kind: 'message' | 'opened' | 'launch', message: { data, notification? } }` or
- * `{ kind: 'token', token }`. The browser's notification permission is asked for once, by the
- * browser form of the local notifications, which are the only notifications a browser shows.
+ * A browser has no push service of ours: no token, no topics, and no message ever arrives. The
+ * app goes on as on a device whose user refused notifications.
  */
-export class WebPushMessaging extends FakePushMessaging {
-  constructor(target: Window = window) {
-    super();
-    target.addEventListener(PUSH_EVENT, (event) => this.deliver((event as CustomEvent<unknown>).detail));
+export class WebPushMessaging extends PushMessaging {
+  async initializeApp(): Promise<void> {}
+  onBackgroundMessage(): void {}
+  async requestPermission(): Promise<void> {}
+  async getToken(): Promise<string | null> {
+    return null;
   }
-
-  private deliver(detail: unknown): void {
-    if (!isRecord(detail)) return;
-    if (detail.kind === 'token') {
-      if (typeof detail.token === 'string' && detail.token !== '') this.emitToken(detail.token);
-      return;
-    }
-    const message = readPushMessage(detail.message);
-    if (message === null) {
-      console.warn('Ignored a push event without a readable message', detail);
-      return;
-    }
-    if (detail.kind === 'message') this.emitMessage(message);
-    else if (detail.kind === 'opened') this.emitOpenedApp(message);
-    else if (detail.kind === 'launch') this.setLaunchMessage(message);
+  async onTokenRefresh(): Promise<void> {}
+  async subscribeToTopic(): Promise<void> {}
+  async onMessage(): Promise<void> {}
+  async onMessageOpenedApp(): Promise<void> {}
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
   }
-}
-
-function readPushMessage(value: unknown): PushMessage | null {
-  if (!isRecord(value) || !isRecord(value.data)) return null;
-  return toPushMessage(
-    value.data,
-    isRecord(value.notification) ? readNotificationPart(value.notification) : undefined,
-  );
 }

@@ -6,10 +6,18 @@ export class FakeShareSheet extends ShareSheet {
   /** The subject offered with each text, in the same order. */
   readonly subjects: Array<string | undefined> = [];
   outcome: ShareOutcome = 'shared';
+  /** Each file offered, with its name and text. */
+  readonly files: Array<{ file: Blob; fileName: string; text: string }> = [];
+  fileOutcome: ShareOutcome = 'shared';
 
   async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     this.shared.push(text);
     this.subjects.push(subject);
     return this.outcome;
+  }
+
+  async shareFile(file: Blob, fileName: string, text: string): Promise<ShareOutcome> {
+    this.files.push({ file, fileName, text });
+    return this.fileOutcome;
   }
 }

@@ -4,6 +4,8 @@ import { WebShareSheet } from './web';
 
 const pluginShare = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/share', () => ({ Share: { share: pluginShare } }));
+const writeFile = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: { writeFile } }));
 
 type Step = 'resolve' | 'abort' | 'refuse' | 'absent';
 
@@ -28,6 +30,7 @@ function stubBrowser(
 afterEach(() => {
   vi.unstubAllGlobals();
   pluginShare.mockReset();
+  writeFile.mockReset();
 });
 
 describe('WebShareSheet', () => {
@@ -68,5 +71,61 @@ describe('a subject', () => {
     await expect(new WebShareSheet().shareText('Watch http://v', 'Brushing')).resolves.toBe('copied');
     expect(browser.share).toHaveBeenCalledWith({ text: 'Watch http://v', title: 'Brushing' });
     expect(browser.writeText).toHaveBeenCalledWith('Watch http://v');
+  });
+});
+
+describe('sharing one file with a text', () => {
+  const png = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+  it.each<[string, boolean, Step, string]>([
+    ['the browser takes the file', true, 'resolve', 'shared'],
+    ['the user closes the sheet', true, 'abort', 'dismissed'],
+    ['the browser refuses it', true, 'refuse', 'failed'],
+    ['the browser cannot share files', false, 'resolve', 'failed'],
+  ])('in a browser: %s', async (_case, canShare, step, outcome) => {
+    const share = vi.fn(() =>
+      step === 'abort'
+        ? Promise.reject(new DOMException('closed', 'AbortError'))
+        : step === 'refuse'
+          ? Promise.reject(new DOMException('no', 'NotAllowedError'))
+          : Promise.resolve(),
+    );
+    vi.stubGlobal('navigator', { share, canShare: () => canShare });
+    await expect(new WebShareSheet().shareFile(png(), 'cert.png', 'caption')).resolves.toBe(outcome);
+    if (!canShare) expect(share).not.toHaveBeenCalled();
+    else {
+      const offered = (share.mock.calls[0] as unknown as [{ files: File[]; text: string }])[0];
+      expect(offered.text).toBe('caption');
+      expect(offered.files.map((file) => [file.name, file.type])).toEqual([['cert.png', 'image/png']]);
+    }
+  });
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string]>([
+    [
+      'the chooser takes it',
+      () => Promise.resolve({ uri: 'file:///cache/cert.png' }),
+      () => Promise.resolve({}),
+      'shared',
+    ],
+    [
+      'the user backs out',
+      () => Promise.resolve({ uri: 'file:///cache/cert.png' }),
+      () => Promise.reject(new Error('Share canceled')),
+      'dismissed',
+    ],
+    [
+      'the file cannot be written',
+      () => Promise.reject(new Error('disk full')),
+      () => Promise.resolve({}),
+      'failed',
+    ],
+  ])('on a device: %s', async (_case, write, share, outcome) => {
+    writeFile.mockImplementation(write);
+    pluginShare.mockImplementation(share);
+    await expect(new CapacitorShareSheet().shareFile(png(), 'cert.png', 'caption')).resolves.toBe(outcome);
+    expect(writeFile).toHaveBeenCalledWith({ directory: 'CACHE', path: 'cert.png', data: 'iVBORw==' });
+    if (outcome !== 'failed')
+      expect(pluginShare).toHaveBeenCalledWith({ text: 'caption', files: ['file:///cache/cert.png'] });
+    else expect(pluginShare).not.toHaveBeenCalled();
   });
 });

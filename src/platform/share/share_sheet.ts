@@ -11,4 +11,10 @@ export abstract class ShareSheet {
    * has a subject line (mail). Never rejects.
    */
   abstract shareText(text: string, subject?: string): Promise<ShareOutcome>;
+
+  /**
+   * Offers one file, saved as `fileName`, together with `text`. 'failed' when the platform cannot
+   * share files (the caller may then offer the text alone). Never rejects.
+   */
+  abstract shareFile(file: Blob, fileName: string, text: string): Promise<ShareOutcome>;
 }

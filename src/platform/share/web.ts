@@ -17,6 +17,18 @@ export class WebShareSheet extends ShareSheet {
     }
     return copyToClipboard(text);
   }
+
+  async shareFile(file: Blob, fileName: string, text: string): Promise<ShareOutcome> {
+    const shared = new File([file], fileName, { type: file.type });
+    const offer = { files: [shared], text };
+    if (typeof navigator.share !== 'function' || !navigator.canShare?.(offer)) return 'failed';
+    try {
+      await navigator.share(offer);
+      return 'shared';
+    } catch (error) {
+      return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : 'failed';
+    }
+  }
 }
 
 async function copyToClipboard(text: string): Promise<ShareOutcome> {

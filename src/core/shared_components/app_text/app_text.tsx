@@ -8,7 +8,8 @@ export interface AppTextProps {
 }
 
 function overflowStyle({ overflow, maxLines, softWrap }: AppTextModel): CSSProperties {
-  const style: CSSProperties = { whiteSpace: softWrap ? 'pre-wrap' : 'pre', overflowWrap: 'break-word' };
+  // Lines break between words; a word is cut only when alone it is wider than the box (see below).
+  const style: CSSProperties = { whiteSpace: softWrap ? 'pre-wrap' : 'pre', overflowWrap: 'normal' };
   if (overflow === 'visible') return style;
   style.overflow = 'hidden';
   if (overflow === 'ellipsis' && !softWrap) style.textOverflow = 'ellipsis';
@@ -50,6 +51,7 @@ export function AppText({ text, model }: AppTextProps) {
     const styleSize = typeof own === 'number' ? `${own}px` : (own ?? '');
     const fit = () => {
       element.style.fontSize = styleSize;
+      element.style.overflowWrap = 'normal';
       const computed = getComputedStyle(element);
       const unit = parseFloat(computed.getPropertyValue('--sp')) || 1;
       const start = parseFloat(computed.fontSize) / unit;
@@ -59,6 +61,8 @@ export function AppText({ text, model }: AppTextProps) {
         return fitsIn(element);
       });
       element.style.fontSize = size === Math.round(start) ? styleSize : `${size * unit}px`;
+      // Still too wide at the smallest size: only now may a word break inside, where the box ends.
+      element.style.overflowWrap = fitsIn(element) ? 'normal' : 'anywhere';
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

@@ -11,7 +11,19 @@ export interface RichTextProps {
   style: CSSProperties;
   /** Space under each paragraph of markup. */
   paragraphGap?: string | number;
+  /** The colour of links inside the markup. */
+  linkColor?: string;
+  /**
+   * A tapped link's address as the sanitiser left it (null when it refused it); by default it
+   * opens outside the app through the scheme gate.
+   */
+  onLink?: (href: string | null) => void;
 }
+
+const openOutside = (href: string | null) => {
+  // A link whose address the sanitiser refused keeps its words but goes nowhere.
+  if (href !== null) void launchSafeUrl(href, 'externalApplication');
+};
 
 // Backend text: its own words decide its direction, and a long unbroken word wraps in its box.
 const textFlow: CSSProperties = { overflowWrap: 'anywhere', whiteSpace: 'pre-line' };
@@ -21,7 +33,13 @@ const textFlow: CSSProperties = { overflowWrap: 'anywhere', whiteSpace: 'pre-lin
  * sanitised. Its links open outside the app through the same scheme gate as every other
  * outbound link, never inside the app's page.
  */
-export function RichText({ text, style, paragraphGap = 0 }: RichTextProps) {
+export function RichText({
+  text,
+  style,
+  paragraphGap = 0,
+  linkColor = AppColors.primary,
+  onLink = openOutside,
+}: RichTextProps) {
   const html = useMemo(() => (looksLikeHtml(text) ? sanitizeHtml(text) : null), [text]);
   if (html === null) {
     return (
@@ -38,15 +56,13 @@ export function RichText({ text, style, paragraphGap = 0 }: RichTextProps) {
         const anchor = (event.target as HTMLElement).closest('a');
         if (!anchor) return;
         event.preventDefault();
-        // A link whose address the sanitiser refused keeps its words but goes nowhere.
-        const href = anchor.getAttribute('href');
-        if (href !== null) void launchSafeUrl(href, 'externalApplication');
+        onLink(anchor.getAttribute('href'));
       }}
       sx={{
         ...style,
         overflowWrap: 'anywhere',
         '& p': { m: 0, mb: paragraphGap },
-        '& a': { color: AppColors.primary },
+        '& a': { color: linkColor },
         '& img': { maxWidth: '100%', height: 'auto' },
       }}
       dangerouslySetInnerHTML={{ __html: html }}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { FakeAppLinks } from '@/platform/app_links/fake';
 import { Navigator, NavigatorKey, type RouteSettings } from '@/platform/navigator';
 import { listenForAppLinks, parseAppLink } from './app_link_handler';
@@ -94,5 +95,30 @@ describe('listenForAppLinks', () => {
     listenForAppLinks(new FakeAppLinks('https://velquora.com/course/42'), new NavigatorKey());
     await vi.runAllTimersAsync();
     expect(debug).toHaveBeenCalledWith('Navigator context is null');
+  });
+});
+
+describe('the Android intent filter', () => {
+  /** The paths the manifest's link filter delivers, read as Android matches them ("." and ".*"). */
+  function deliveredPaths(): (path: string) => boolean {
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    const prefixes = [...manifest.matchAll(/android:pathPrefix="([^"]+)"/g)].map((match) => match[1]);
+    const patterns = [...manifest.matchAll(/android:pathPattern="([^"]+)"/g)].map(
+      (match) => new RegExp(`^${match[1].replace(/[/]/g, '\\/')}$`),
+    );
+    return (path) =>
+      prefixes.some((prefix) => path.startsWith(prefix)) || patterns.some((re) => re.test(path));
+  }
+
+  it.each([
+    '/course/42',
+    '/bundle/7',
+    '/ar/course/42',
+    '/en/bundle/7',
+    '/ar/course/intro/15',
+    '/bundle/course/3',
+  ])('delivers %s, a link the app opens', (path) => {
+    expect(parseAppLink(`https://velquora.com${path}`)).not.toBeNull();
+    expect(deliveredPaths()(path)).toBe(true);
   });
 });

@@ -43,7 +43,8 @@ class PendingClient implements BookingClient {
   }
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// Role queries walk the whole accessibility tree; the wizard's many chips make them slow.
+const button = (name: string) => screen.getByText(name, { selector: 'button, button *' }).closest('button')!;
 const field = (caption: string) => screen.getByLabelText(caption) as HTMLInputElement;
 
 async function toDetails(client: PendingClient) {

@@ -157,6 +157,24 @@ describe('buying', () => {
     }
   });
 
+  it.each([
+    ['the back button', (app: Awaited<ReturnType<typeof openBundle>>) => app.systemBack.press()],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+  ])(
+    '%s closes the loading dialog of a slow addition; the page stays and the reply still follows',
+    async (_, close) => {
+      const app = await openBundle();
+      await repository.answer('details', right(bundle({ price: '500' })));
+      await act(async () => fireEvent.click(buyButton()));
+      expect(app.routeNames()).toEqual([SCREEN_UNDER_TEST, 'modal']);
+      await act(async () => void (await close(app)));
+      expect(app.routeNames()).toEqual([SCREEN_UNDER_TEST]);
+      await repository.answer('cart', right(new DefaultModel('Added to cart', 'success')));
+      expect(app.routeNames()).toEqual([SCREEN_UNDER_TEST, 'modal']);
+      expect(within(screen.getByRole('dialog')).getByText('Added to cart')).toBeInTheDocument();
+    },
+  );
+
   it('still shows the toast of an addition whose page an app link replaced meanwhile', async () => {
     const { navigator } = await openBundle();
     await repository.answer('details', right(bundle({ price: '500' })));
@@ -201,6 +219,17 @@ describe('buying', () => {
       expect(screen.queryAllByText(t('login_required'))).toHaveLength(expected.dialogs);
     },
   );
+
+  it.each([
+    ['a web address', 'https://cdn.example/implants.jpg', 'https://cdn.example/implants.jpg'],
+    ['a device file', 'file:///data/data/com.velquora.app/token', null],
+    ['a relative path', 'storage/implants.jpg', null],
+  ])('with %s as its picture the header requests %s', async (_, image, requested) => {
+    const { container } = await openBundle();
+    await repository.answer('details', right(bundle({ image })));
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.includes(image)).toBe(requested !== null);
+  });
 
   it.each([
     [true, false],

@@ -7,6 +7,7 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { CardText } from '@/core/shared_components/card_text';
+import { lineClamp } from '@/core/shared_components/clamped_text';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { h, sp, w } from '@/platform/screen_units';
@@ -17,6 +18,7 @@ import { BuyButton } from './buy_button';
 import { CourseCard } from './course_item/course_item';
 import { useAddToCartListener, useEnrollListener } from './result_listeners';
 import { shareBundle } from './share_bundle';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
 
 /** Room kept under the tabs' content so the floating buy button never covers its end. */
@@ -46,11 +48,15 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}>
       <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <BundleHeader image={bundle.image} title={bundle.title} />
+        <BundleHeader image={networkPicture(bundle.image)} title={bundle.title} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(16), pb: h(8) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SkeletonMask active={loading}>
-              <Box component="h1" sx={{ ...styles.label, fontSize: sp(20), m: 0 }}>
+              <Box
+                component="h1"
+                dir="auto"
+                sx={{ ...styles.label, fontSize: sp(20), m: 0, ...lineClamp(3) }}
+              >
                 {loading && title.data === '' ? 'Bundle title' : title.data}
               </Box>
             </SkeletonMask>
@@ -115,7 +121,14 @@ export function DescriptionSection({ description }: { description: string }) {
       </Box>
       <Box
         component="p"
-        sx={{ ...styles.bodyRegular1, color: 'rgba(255, 255, 255, 0.85)', m: 0, whiteSpace: 'pre-line' }}
+        dir="auto"
+        sx={{
+          ...styles.bodyRegular1,
+          color: 'rgba(255, 255, 255, 0.85)',
+          m: 0,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'break-word',
+        }}
       >
         {description}
       </Box>

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { lineClamp } from '@/core/shared_components/clamped_text';
 import { NetImage } from '@/core/shared_components/net_image';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
@@ -31,7 +32,9 @@ export function BundleHeader({ image, title }: { image: string | null; title: st
         boxSizing: 'border-box',
       }}
     >
-      {title ?? 'Program'}
+      <span dir="auto" style={{ ...lineClamp(4), width: '100%' }}>
+        {title ?? 'Program'}
+      </span>
     </Box>
   );
   return (

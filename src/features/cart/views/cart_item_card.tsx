@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { LogoPicture, NetImage } from '@/core/shared_components/net_image';
+import { networkPicture } from '@/core/shared_components/picture_rules';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { CartItems } from '../data/models/cart_model';
 import { linePriceText } from '../view_model/cart_amounts';
@@ -15,7 +16,7 @@ export function Amount({ text }: { text: string }) {
 /** One cart line: its picture, name, kind, price (with the regular price struck through on sale) and removal. */
 export function CartItemCard({ line, onRemove }: { line: CartItems; onRemove: () => void }) {
   const fonts = useAppFontStyle();
-  const picture = line.image?.startsWith('http') ? line.image : null;
+  const picture = networkPicture(line.image);
   return (
     <Box
       data-testid="cart-line"

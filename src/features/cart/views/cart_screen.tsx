@@ -1,12 +1,12 @@
 import RemoveShoppingCart from '@mui/icons-material/RemoveShoppingCart';
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useActionListener } from '@/core/shared_components/action_listener';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
-import { assetUrl } from '@/core/shared_components/asset_url';
+import { Centred, LoginNotice } from '@/core/shared_components/centred';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { LoginRequiredDialog } from '@/core/shared_components/login_required_dialog';
 import { showAppDialog } from '@/core/shared_components/modal_routes';
@@ -30,7 +30,6 @@ const RETRY_VIEW_HEIGHT = 240;
 /** The signed-in user's cart: its lines, coupons, amounts and checkout; a guest sees only a notice. */
 export function CartScreen() {
   const navigator = useNavigator();
-  const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
   const [viewModel] = useState(() => sl.get(CartViewModel));
   const isLoggedIn = useCubitBuilder(viewModel.isLoggedIn);
@@ -99,40 +98,10 @@ export function CartScreen() {
             onCheckout={() => void checkoutGuard.run(checkout)}
           />
         ) : (
-          <Centred>
-            <img
-              src={assetUrl('assets/icons/need_to_login.svg')}
-              alt=""
-              style={{ width: w(160), height: w(160) }}
-            />
-            <Box
-              component="p"
-              sx={{ ...fonts.bodyMedium1, color: AppColors.primary, m: 0, textAlign: 'center' }}
-            >
-              {l10n.translate('login_required')}
-            </Box>
-          </Centred>
+          <LoginNotice />
         )}
       </Box>
     </TitledPage>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(16),
-        px: w(24),
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 

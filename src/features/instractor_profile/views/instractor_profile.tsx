@@ -4,6 +4,7 @@ import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cub
 import { parseIntStrict } from '@/core/common/json';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { SwipeTabs } from '@/core/shared_components/swipe_tabs';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
@@ -14,7 +15,6 @@ import { InfoTab } from './info_tab';
 import { ProfileHeader } from './profile_header';
 import { profileStyles } from './profile_style';
 import { ReviewsTab } from './reviews_tab';
-import { SwipeTabs } from './swipe_tabs';
 
 const RETRY_VIEW_HEIGHT = 320;
 
@@ -47,6 +47,7 @@ function Profile({ id }: { id: number }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ProfileHeader info={data?.info ?? null} loading={loading} />
       <SwipeTabs
+        labelStyle={profileStyles.subTitle2}
         labels={[l10n.translate('courses_bundles'), 'Info', l10n.translate('reviews')]}
         panels={[
           <CoursesBundlesTab key="items" data={data} loading={loading} />,

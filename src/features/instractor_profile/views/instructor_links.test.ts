@@ -10,6 +10,9 @@ it.each([
   ['http://nour.dental', 'http://nour.dental'],
   ['facebook.com/nour', 'https://facebook.com/nour'],
   ['nour dental.com', null],
+  ['nour.dental:8080/profile', 'https://nour.dental:8080/profile'],
+  ['intent://x.com/nour#Intent;end', null],
+  ['mailto:nour@dental.com', null],
   ['nour', null],
   ['', null],
 ])('the link %j opens %j', (link, address) => {

@@ -1,12 +1,17 @@
 import { parseSafeUrl, WEB_PAGE_URL_SCHEMES } from '@/core/util/safe_url';
 import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher';
 
+/** A scheme before the first dot ("intent:", "mailto:"), which no bare host name has. */
+const OTHER_SCHEME = /^[a-z][a-z0-9+-]*:/i;
+
 /**
  * The address a profile link opens: a web address as it is; a bare host name ("a dot and no
- * blank") with "https://" in front; anything else is not a link.
+ * blank") with "https://" in front; anything else is not a link. A link of another scheme is not
+ * a host name: "intent://x.com/…" must not turn into "https://intent//x.com/…".
  */
 export function profileLinkAddress(link: string): string | null {
   if (link.startsWith('http://') || link.startsWith('https://')) return link;
+  if (OTHER_SCHEME.test(link)) return null;
   if (link.includes('.') && !/\s/.test(link)) return `https://${link}`;
   return null;
 }

@@ -1,4 +1,4 @@
-import { headerStars, ratingFigure, reviewerInitial, reviewStars } from './profile_rules';
+import { headerStars, ratingFigure, reviewStars } from './profile_rules';
 
 const filled = (stars: boolean[]) => stars.filter(Boolean).length;
 
@@ -23,14 +23,6 @@ it.each([
   ['9', 5],
 ])('a review rating of %j fills %i stars', (rating, count) => {
   expect(filled(reviewStars(rating))).toBe(count);
-});
-
-it.each([
-  ['sara', 'S'],
-  ['', '?'],
-  [null, '?'],
-])('the initial of %j', (reviewer, initial) => {
-  expect(reviewerInitial(reviewer)).toBe(initial);
 });
 
 it.each([

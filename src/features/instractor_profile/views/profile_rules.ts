@@ -15,12 +15,6 @@ export function reviewStars(rating: string | null): boolean[] {
   return [0, 1, 2, 3, 4].map((i) => i < whole);
 }
 
-/** The letter in a reviewer's circle. */
-export function reviewerInitial(reviewer: string | null): string {
-  const first = Array.from(reviewer ?? '')[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 /** The rating figure of the overview: the value as sent, 0 when missing. */
 export function ratingFigure(totalRating: unknown): string {
   return totalRating === null ? '0' : textForm(totalRating);

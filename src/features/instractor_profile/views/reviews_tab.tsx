@@ -6,7 +6,8 @@ import { ClampedText } from '@/core/shared_components/clamped_text';
 import { h, r, w } from '@/platform/screen_units';
 import type { Reviews } from '../data/model/instractor_model';
 import { EmptyTab } from './empty_tab';
-import { reviewerInitial, reviewStars } from './profile_rules';
+import { initialLetter } from '@/features/home/views/widgets/card_rules';
+import { reviewStars } from './profile_rules';
 import { profileStyles } from './profile_style';
 import { StarRow } from './star_row';
 
@@ -49,7 +50,7 @@ function ReviewCard({ review }: { review: Reviews | null }) {
           placeItems: 'center',
         }}
       >
-        {review === null ? '' : reviewerInitial(review.reviewer)}
+        {review === null ? '' : initialLetter(review.reviewer)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: h(4) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>

@@ -13,8 +13,10 @@ function EmptyPage() {
  */
 export const mainPages: readonly ComponentType[] = [
   lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen }))),
-  EmptyPage,
-  EmptyPage,
+  lazy(() => import('@/features/podcasts/views/podcast_screen').then((m) => ({ default: m.PodcastScreen }))),
+  lazy(() =>
+    import('@/features/reels/views/reels_video_player').then((m) => ({ default: m.ReelsVideoPlayer })),
+  ),
   lazy(() => import('@/features/home/views/search/search_screen').then((m) => ({ default: m.SearchTab }))),
   EmptyPage,
 ];

@@ -24,7 +24,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization';
 import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
-import { sanitizeHtml } from '@/core/shared_components/rich_text/sanitize_html';
+import { RichText } from '@/core/shared_components/rich_text/rich_text';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
@@ -37,6 +37,7 @@ import { PullToRefresh } from './pull_to_refresh';
 
 const GREY = '#9E9E9E';
 const CARD = '#1A1A1D';
+const LINK_BLUE = '#64B5F6';
 
 /** The messages the backend keeps for the user, fetched anew on every opening and refresh. */
 export function NotificationScreen() {
@@ -232,24 +233,14 @@ function NotificationCard({
       </AccordionSummary>
       <AccordionDetails>
         <Divider sx={{ borderColor: 'rgba(255, 255, 255, 0.15)', mb: h(10) }} />
-        <Box
-          data-testid="notification-content"
-          dir="auto"
-          onClick={(event) => {
-            const anchor = (event.target as Element).closest('a');
-            if (!anchor) return;
-            event.preventDefault();
-            onLink(anchor.getAttribute('href'));
-          }}
-          sx={{
-            ...fonts.bodyRegular1,
-            overflowWrap: 'anywhere',
-            '& > :first-of-type': { mt: 0 },
-            '& > :last-child': { mb: 0 },
-            '& a': { color: '#64B5F6', textDecoration: 'underline', cursor: 'pointer' },
-          }}
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(item.content ?? '') }}
-        />
+        <Box data-testid="notification-content">
+          <RichText
+            text={item.content ?? ''}
+            style={fonts.bodyRegular1}
+            linkColor={LINK_BLUE}
+            onLink={onLink}
+          />
+        </Box>
         <Box
           component="p"
           sx={{ m: 0, mt: h(10), textAlign: 'end', fontSize: sp(12), color: GREY, fontStyle: 'italic' }}

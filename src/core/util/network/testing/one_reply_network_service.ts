@@ -1,8 +1,15 @@
 import { NetworkService, type NetworkResponse } from '../network_service';
 
-/** Tests: a network service that answers every call with the same reply and records the GET paths. */
+export interface SentCall {
+  method: 'GET' | 'POST' | 'DELETE';
+  path: string;
+  body?: unknown;
+}
+
+/** Tests: a network service that answers every call with the same reply and records what was sent. */
 export class OneReplyNetworkService extends NetworkService {
   readonly paths: string[] = [];
+  readonly calls: SentCall[] = [];
 
   constructor(private readonly reply: () => Promise<NetworkResponse>) {
     super();
@@ -10,9 +17,17 @@ export class OneReplyNetworkService extends NetworkService {
 
   get(path: string): Promise<NetworkResponse> {
     this.paths.push(path);
+    this.calls.push({ method: 'GET', path });
     return this.reply();
   }
 
-  post = () => this.reply();
-  delete = () => this.reply();
+  post = (path: string, body?: unknown) => {
+    this.calls.push({ method: 'POST', path, body });
+    return this.reply();
+  };
+
+  delete = (path: string) => {
+    this.calls.push({ method: 'DELETE', path });
+    return this.reply();
+  };
 }

@@ -1,12 +1,13 @@
 import { AppColors } from '@/core/common/styles/app_colors';
 import { w } from '@/platform/screen_units';
 import type { CarouselController } from './carousel_controller';
-import { dotsWindowStart, VISIBLE_DOTS } from './dots_window';
+import { drawnDots, dotsWindowStart, VISIBLE_DOTS } from './dots_window';
 
 const PITCH = 14;
 const DOT = 6;
 const ACTIVE_DOT = 10;
 const MOTION = '300ms ease';
+export const INDICATOR_HEIGHT = ACTIVE_DOT + 4;
 
 export interface BuildSliderIndicatorProps {
   controller: CarouselController;
@@ -14,26 +15,34 @@ export interface BuildSliderIndicatorProps {
   currentIndex: number;
 }
 
-/** The page dots: the active one larger, at most five in view, the row sliding to keep it shown. */
+/**
+ * The page dots: the active one larger, at most five in view, the row sliding to keep it shown.
+ * Only the dots in view and one either side are drawn, so a thousand banners cost seven dots.
+ */
 export function BuildSliderIndicator({ controller, itemCount, currentIndex }: BuildSliderIndicatorProps) {
   const start = dotsWindowStart(itemCount, currentIndex);
   const shown = Math.min(itemCount, VISIBLE_DOTS);
   return (
     <div
       role="tablist"
-      style={{ position: 'relative', overflow: 'hidden', width: w(shown * PITCH), height: w(ACTIVE_DOT + 4) }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: w(shown * PITCH),
+        height: w(INDICATOR_HEIGHT),
+      }}
     >
       <div
         style={{
           position: 'absolute',
           top: 0,
           bottom: 0,
+          width: w(itemCount * PITCH),
           insetInlineStart: w(-start * PITCH),
-          display: 'flex',
           transition: `inset-inline-start ${MOTION}`,
         }}
       >
-        {Array.from({ length: itemCount }, (_, i) => {
+        {drawnDots(itemCount, start).map((i) => {
           const active = i === currentIndex;
           const size = active ? ACTIVE_DOT : DOT;
           return (
@@ -45,6 +54,9 @@ export function BuildSliderIndicator({ controller, itemCount, currentIndex }: Bu
               aria-label={`${i + 1} / ${itemCount}`}
               onClick={() => controller?.scrollTo(i)}
               style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: w(i * PITCH),
                 width: w(PITCH),
                 height: '100%',
                 padding: 0,

@@ -10,31 +10,19 @@ import { heroAssetFor } from '@/features/home/views/widgets/card_rules';
 import { AssetImage, NetImage } from '@/core/shared_components/net_image';
 import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
 import { h, sp, w } from '@/platform/screen_units';
-import { BuildSliderIndicator } from './build_slider_indicator';
-import type { CarouselController } from './carousel_controller';
+import { INDICATOR_HEIGHT } from './build_slider_indicator';
 
 export interface BuildSliderItemProps {
-  controller: CarouselController;
   course: CourseModel;
-  itemCount: number;
   /** The banner's usable picture, or null for its hero asset. */
   image: string | null;
-  currentIndex: number;
   id: number;
   /** Only the first banner is fetched before it nears the screen. */
   eager: boolean;
 }
 
-/** One banner page: its darkened picture, and at the bottom the title, categories, button and dots. */
-export function BuildSliderItem({
-  controller,
-  course,
-  itemCount,
-  image,
-  currentIndex,
-  id,
-  eager,
-}: BuildSliderItemProps) {
+/** One banner page: its darkened picture, and at the bottom the title, categories, button and room for the dots. */
+export function BuildSliderItem({ course, image, id, eager }: BuildSliderItemProps) {
   const styles = useAppFontStyle();
   const t = useAppLocalizations();
   const openCourse = useOpenCourse();
@@ -89,7 +77,8 @@ export function BuildSliderItem({
             height={44}
           />
         </div>
-        <BuildSliderIndicator controller={controller} itemCount={itemCount} currentIndex={currentIndex} />
+        {/* The carousel draws the one row of dots over this room. */}
+        <div style={{ height: w(INDICATOR_HEIGHT) }} />
       </div>
     </div>
   );

@@ -8,12 +8,20 @@ import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { useCubitBuilder } from '@/platform/cubit';
 import { useNavigator } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen_units';
+import { BuildSliderIndicator } from './build_slider_indicator';
 import { BuildSliderItem } from './build_slider_item';
+import { isNearSlide } from './dots_window';
 import { CartButton } from './cart_button';
 import { OverlayButton } from './overlay_button';
 import { networkPicture } from '@/core/shared_components/picture_rules';
 
 export const CAROUSEL_HEIGHT = 440;
+
+/**
+ * A short list draws every banner; a longer one only the banner in view and its neighbours, which
+ * a swipe can bring in: thousands of banners must not mean thousands of pages drawn.
+ */
+const DRAW_ALL_UP_TO = 7;
 
 export interface CustomCarouselSliderProps {
   courses: CourseModel[];
@@ -21,7 +29,8 @@ export interface CustomCarouselSliderProps {
 }
 
 /**
- * The banners: one full-width page each, wrapping round both ways, moved only by the user.
+ * The banners: one full-width page each, wrapping round both ways, moved only by the user, over
+ * one row of page dots.
  * The search, notifications and cart buttons keep their physical sides in both languages.
  */
 export function CustomCarouselSlider({ courses, viewModel }: CustomCarouselSliderProps) {
@@ -50,17 +59,34 @@ export function CustomCarouselSlider({ courses, viewModel }: CustomCarouselSlide
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {courses.map((course, index) => (
             <div key={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              <BuildSliderItem
-                controller={controller}
-                course={course}
-                itemCount={courses.length}
-                image={networkPicture(course.image)}
-                currentIndex={currentIndex}
-                id={course.id ?? 0}
-                eager={index === 0}
-              />
+              {(courses.length <= DRAW_ALL_UP_TO || isNearSlide(index, currentIndex, courses.length)) && (
+                <BuildSliderItem
+                  course={course}
+                  image={networkPicture(course.image)}
+                  id={course.id ?? 0}
+                  eager={index === 0}
+                />
+              )}
             </div>
           ))}
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: h(14),
+          insetInline: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          <BuildSliderIndicator
+            controller={controller}
+            itemCount={courses.length}
+            currentIndex={currentIndex}
+          />
         </div>
       </div>
       <div dir="ltr" style={{ position: 'absolute', top: h(44), left: w(16), right: w(16), display: 'flex' }}>

@@ -50,7 +50,7 @@ export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () =
           maxLines={2}
         />
         <CardText
-          text={(course.categories ?? []).join(',')}
+          text={(course.categories ?? []).join(', ')}
           style={{ ...styles.overLine, fontWeight: 400, color: AppColors.grey }}
           maxLines={2}
         />

@@ -147,7 +147,21 @@ export function FilterSheet({ isEnglish, initial, categories, onApply, onReset, 
           ))}
         </SheetSection>
       )}
-      <div style={{ display: 'flex', gap: w(12), marginTop: h(26) }}>
+      {/* Pinned to the sheet's foot, however many chips scroll above. */}
+      <div
+        data-testid="filter-actions"
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          gap: w(12),
+          marginTop: h(26),
+          paddingBlock: h(12),
+          marginBottom: h(-24),
+          paddingBottom: h(24),
+          background: AppColors.card,
+        }}
+      >
         <SheetButton label={text(SHEET_TEXTS.reset)} filled={false} onTap={onReset} />
         <SheetButton label={text(SHEET_TEXTS.apply)} filled onTap={() => onApply(draft)} />
       </div>

@@ -1,15 +1,20 @@
-import { CircularProgress } from '@mui/material';
+import { CircularProgress, LinearProgress } from '@mui/material';
 import { useRef } from 'react';
-import { GenericErrorState, GenericLoadingState, GenericInitialState } from '@/core/blocs/generic_cubit';
+import {
+  GenericErrorState,
+  GenericInitialState,
+  GenericLoadingState,
+  GenericUpdatedState,
+} from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { useLoadMore } from '@/core/shared_components/use_load_more';
 import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
 import { useCubitBuilder } from '@/platform/cubit';
 import { h, w } from '@/platform/screen_units';
 import { CourseCard } from './course_card';
 import { EmptyResults } from './empty_results';
-import { useNearEnd } from './use_near_end';
 
 /** The next page is asked for once the end of the grid comes this close. */
 const NEAR_END_PX = 300;
@@ -34,19 +39,17 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
   const state = useCubitBuilder(viewModel.coursesListState);
   const openCourse = useOpenCourse();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const endRef = useRef<HTMLDivElement>(null);
   const courses = state.data;
   const showMore = viewModel.hasMore;
-  useNearEnd(
-    scrollRef,
-    endRef,
-    NEAR_END_PX,
-    () => void viewModel.loadMoreSearch(),
-    // The page number too: a page made only of courses already shown leaves the length alone.
-    `${viewModel.searchPage}:${courses.length}:${showMore}`,
-  );
-
   const pending = state instanceof GenericLoadingState || state instanceof GenericInitialState;
+  useLoadMore({
+    scrollBox: scrollRef,
+    list: courses,
+    hasMore: showMore && state instanceof GenericUpdatedState,
+    loadMore: () => viewModel.loadMoreSearch(),
+    nearEndPx: NEAR_END_PX,
+  });
+
   let body;
   if (state instanceof GenericErrorState) {
     body = <ErrorRetryView onRetry={() => void viewModel.retrySearch()} height={320} />;
@@ -76,7 +79,6 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
         ))}
         {showMore && (
           <div
-            ref={endRef}
             data-testid="search-more"
             style={{ aspectRatio: '0.7', display: 'grid', placeItems: 'center' }}
           >
@@ -87,13 +89,28 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
     );
   }
 
+  // A new search over results still on show: they stay, dimmed, under a bar that says work goes on.
+  const refreshing = pending && courses.length > 0;
   return (
     <div
       ref={scrollRef}
       data-testid="search-results"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: bottomInset }}
+      aria-busy={refreshing}
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: bottomInset }}
     >
-      {body}
+      {refreshing && (
+        <LinearProgress
+          data-testid="search-refreshing"
+          sx={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 1,
+            bgcolor: 'transparent',
+            '& .MuiLinearProgress-bar': { bgcolor: AppColors.primary },
+          }}
+        />
+      )}
+      <div style={{ opacity: refreshing ? 0.5 : 1, transition: 'opacity 150ms' }}>{body}</div>
     </div>
   );
 }

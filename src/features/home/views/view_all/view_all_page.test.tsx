@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Failure } from '@/core/common/errors/failure';
+import { MAX_RETRY_PAUSE_MS, RETRY_PAUSE_MS } from '@/core/shared_components/use_load_more';
 import { loadLocalizations, renderInApp } from '@/core/shared_components/testing/render_in_app';
 import type { AppLocalizations } from '@/core/util/localization';
 import { HomeRemoteDataSourceImpl } from '../../data/datasources/home_remote_data_source';
@@ -128,14 +129,31 @@ describe('paging', () => {
     expect(network.paths).toEqual([categoriesPath(1), categoriesPath(2), categoriesPath(3)]);
   });
 
-  it('does not ask for a failed next page again until the user scrolls', async () => {
-    layout.contentHeight = 500;
-    await open(categories);
-    await answer(categoriesPath(1), categoryPage([1], 'http://h/api/categories?page=2'));
-    await act(settle);
-    await act(() => network.last(categoriesPath(2)).fail(new Failure('Server down')));
-    await act(settle);
-    expect(network.paths).toEqual([categoriesPath(1), categoriesPath(2)]);
+  it('asks for a failed next page again after a pause, longer each time, while the screen is not full', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      layout.contentHeight = 500;
+      await open(categories);
+      await answer(categoriesPath(1), categoryPage([1], 'http://h/api/categories?page=2'));
+      await act(settle);
+      await act(() => network.last(categoriesPath(2)).fail(new Failure('Server down')));
+      await act(() => vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS - 10));
+      expect(network.paths).toEqual([categoriesPath(1), categoriesPath(2)]);
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(network.paths).toEqual([categoriesPath(1), categoriesPath(2), categoriesPath(2)]);
+
+      await act(() => network.last(categoriesPath(2)).fail(new Failure('Server down')));
+      await act(() => vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS));
+      expect(network.paths).toHaveLength(3);
+      await act(() => vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS));
+      expect(network.paths).toHaveLength(4);
+      await answer(categoriesPath(2), categoryPage([2], null));
+      expect(cardNames()).toEqual(['Category 1', 'Category 2']);
+      await act(() => vi.advanceTimersByTimeAsync(MAX_RETRY_PAUSE_MS));
+      expect(network.paths).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks for a failed next page again at the next scroll to the end', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLoadMore } from '@/core/shared_components/use_load_more';
 import { Box, CircularProgress } from '@mui/material';
 import { GenericErrorState, type GenericCubit } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -38,15 +39,14 @@ export interface ViewAllPageProps<R, I> {
 
 /**
  * A whole catalogue list, page by page: the next page is asked for near the end of the grid, and
- * also whenever the pages so far do not fill the screen, since such a grid cannot be scrolled.
+ * also whenever the pages so far do not fill the screen, since such a grid cannot be scrolled; a
+ * failed page is asked for again after a pause.
  */
 export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
   const { viewModel, set, loadPage, nextLink } = props;
   const flag = useCubitBuilder(set.flag);
   useCubitBuilder(set.model);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const loadingMore = useRef(false);
   const page = useRef(1);
   const mounted = useRef(true);
   const grid = useRef<HTMLDivElement>(null);
@@ -68,37 +68,25 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
     setFirstPageFailed(state instanceof GenericErrorState && set.flag.state.data);
   });
 
+  const reply = set.model.state.data;
+  const link = nextLink(reply);
   const loadMore = useCallback(async () => {
-    if (loadingMore.current) return;
-    const link = nextLink(set.model.state.data);
-    if (typeof link !== 'string' || link === '') return;
-    loadingMore.current = true;
-    setIsLoadingMore(true);
-    const next = nextPageNumber(link, page.current);
+    const before = set.model.state.data;
+    const pending = nextLink(before);
+    if (typeof pending !== 'string' || pending === '') return;
+    const next = nextPageNumber(pending, page.current);
     await loadPage(next);
-    if (!mounted.current) return;
-    loadingMore.current = false;
-    setIsLoadingMore(false);
-    page.current = next;
+    // A failed page leaves the reply as it was, and is asked for again as the same page.
+    if (mounted.current && set.model.state.data !== before) page.current = next;
   }, [loadPage, nextLink, set.model]);
 
-  const loadMoreNearEnd = useCallback(() => {
-    const element = grid.current;
-    if (element && element.scrollTop >= element.scrollHeight - element.clientHeight - LOAD_MORE_DISTANCE) {
-      void loadMore();
-    }
-  }, [loadMore]);
-
-  // A page just arrived: if the grid still ends within reach (or does not fill the screen), go on.
-  // The grid is measured once per reply, and only once the end spinner is gone, so that it holds
-  // that reply's items; a failed page leaves the reply as it was and is not asked for again here.
-  const reply = set.model.state.data;
-  const measuredReply = useRef<R | null>(null);
-  useEffect(() => {
-    if (set.flag.state.data || isLoadingMore || measuredReply.current === reply) return;
-    measuredReply.current = reply;
-    loadMoreNearEnd();
-  }, [reply, isLoadingMore, set.flag, loadMoreNearEnd]);
+  const { loadingMore: isLoadingMore } = useLoadMore({
+    scrollBox: grid,
+    list: reply,
+    hasMore: !flag.data && typeof link === 'string' && link !== '',
+    loadMore,
+    nearEndPx: LOAD_MORE_DISTANCE,
+  });
 
   const retry = () => {
     setFirstPageFailed(false);
@@ -131,7 +119,6 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
     body = (
       <Box
         ref={grid}
-        onScroll={loadMoreNearEnd}
         data-testid="view-all-grid"
         sx={{
           height: '100%',
@@ -146,7 +133,11 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
         }}
       >
         {set.items.map((item, index) => (
-          <Box key={props.itemKey(item, index)} sx={{ display: 'grid', justifyItems: 'center', minWidth: 0 }}>
+          <Box
+            key={props.itemKey(item, index)}
+            // At the top of its row: a card with a one-line title must not sit lower than its neighbours.
+            sx={{ display: 'grid', justifyItems: 'center', alignItems: 'start', minWidth: 0 }}
+          >
             {props.renderItem(item)}
           </Box>
         ))}

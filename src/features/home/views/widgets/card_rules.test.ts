@@ -45,6 +45,13 @@ describe('avatar letter', () => {
     ['   ', '?'],
     [null, '?'],
     ['عبد الله', 'ع'],
+    ['Dr. Sara Adel', 'S'],
+    ['dr.karim', 'K'],
+    ['د. منى', 'م'],
+    ['د. العربي', 'ع'],
+    ['الحسيني', 'ح'],
+    ['Dr.', 'D'],
+    ['Drew', 'D'],
   ])('%j gives %s', (name, letter) => {
     expect(initialLetter(name)).toBe(letter);
   });

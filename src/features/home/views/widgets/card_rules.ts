@@ -16,8 +16,23 @@ export function heroAssetFor(id: number | null | undefined): string {
   return `assets/images/hero/hero-${n}.jpg`;
 }
 
-/** The avatar letter of a name: its first character, upper-cased, or "?" for a blank name. */
+/** A title or the article before a name: "Dr." and "د." (doctor), and "ال" (the). */
+const NAME_PREFIX = /^(?:dr\.|د\.)\s*|^ال(?=\p{L})/iu;
+
+/**
+ * The avatar letter of a name: the first letter of the name itself, past a leading "Dr.", "د."
+ * or "ال", upper-cased; "?" for a blank name. A name that is nothing but such a prefix keeps it.
+ */
 export function initialLetter(name: string | null | undefined): string {
-  const first = Array.from((name ?? '').trim())[0];
+  const whole = (name ?? '').trim();
+  let bare = whole;
+  for (
+    let strip = bare.replace(NAME_PREFIX, '').trim();
+    strip !== bare;
+    strip = bare.replace(NAME_PREFIX, '').trim()
+  ) {
+    bare = strip;
+  }
+  const first = Array.from(bare === '' ? whole : bare)[0];
   return first === undefined ? '?' : first.toUpperCase();
 }

@@ -1,20 +1,17 @@
 import Facebook from '@mui/icons-material/Facebook';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import { Box, ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { ShareButton, ShareColors } from '@/core/shared_components/share_button';
 import { shareWithNotice } from '@/core/shared_components/share_with_notice';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { launchSafeUrl } from '@/core/util/safe_url';
-import { h, sp, w } from '@/platform/screen_units';
+import { h, w } from '@/platform/screen_units';
 import { lineClamp } from '@/core/shared_components/clamped_text';
 import { ReelAuthor } from '../reel_author';
 import { facebookShareUrl, reelShareText, whatsAppShareUrl } from './reel_share_links';
-
-const WHATSAPP_GREEN = '#25D366';
-const FACEBOOK_BLUE = '#1877F2';
 
 export interface ReelShareBarProps {
   title: string;
@@ -25,47 +22,6 @@ export interface ReelShareBarProps {
   userImage: string;
   /** The clip's hosted-video address; every share carries it. */
   url: string;
-}
-
-function ActionButton({
-  icon,
-  color,
-  label,
-  onTap,
-}: {
-  icon: ReactNode;
-  color: string;
-  label: string;
-  onTap: () => void;
-}) {
-  const fonts = useAppFontStyle();
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={label}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(4), borderRadius: w(12) }}
-    >
-      <Box
-        sx={{
-          display: 'grid',
-          placeItems: 'center',
-          width: w(48),
-          height: w(48),
-          borderRadius: '50%',
-          border: `2px solid ${color}`,
-          bgcolor: 'rgba(0, 0, 0, 0.45)',
-          color,
-          fontSize: sp(24),
-          '& svg': { fontSize: 'inherit' },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box component="span" sx={{ ...fonts.overLine, color: AppColors.white }}>
-        {label}
-      </Box>
-    </ButtonBase>
-  );
 }
 
 /** The author, title and text of a hosted clip over its player, and three ways to share the clip. */
@@ -112,19 +68,19 @@ export function ReelShareBar({ title, description, userName, userImage, url }: R
           pointerEvents: 'auto',
         }}
       >
-        <ActionButton
+        <ShareButton
           icon={<WhatsApp />}
-          color={WHATSAPP_GREEN}
+          color={ShareColors.whatsApp}
           label="WhatsApp"
           onTap={() => void launchSafeUrl(whatsAppShareUrl(text), 'externalApplication')}
         />
-        <ActionButton
+        <ShareButton
           icon={<Facebook />}
-          color={FACEBOOK_BLUE}
+          color={ShareColors.facebook}
           label="Facebook"
           onTap={() => void launchSafeUrl(facebookShareUrl(url, title), 'externalApplication')}
         />
-        <ActionButton
+        <ShareButton
           icon={<ShareRounded />}
           color={AppColors.primary}
           label="Share"

@@ -1,4 +1,4 @@
-import { WebPushMessaging, PUSH_EVENT } from './web';
+import { EventPushMessaging, PUSH_EVENT } from './event_push';
 import type { PushMessage } from './push_messaging';
 
 function dispatch(detail: unknown): void {
@@ -9,7 +9,7 @@ describe('the browser push service driven through window events', () => {
   const message = { data: { title: 'New course', course_id: '12' }, notification: { title: 'T', body: 7 } };
 
   it('delivers foreground messages, taps, the launching message and new tokens to their listeners', async () => {
-    const push = new WebPushMessaging();
+    const push = new EventPushMessaging();
     const foreground: PushMessage[] = [];
     const opened: PushMessage[] = [];
     const tokens: string[] = [];
@@ -38,7 +38,7 @@ describe('the browser push service driven through window events', () => {
     ['a message without a data map', { kind: 'message', message: { data: 'x' } }],
     ['an empty token', { kind: 'token', token: '' }],
   ])('ignores %s', async (_name, detail) => {
-    const push = new WebPushMessaging();
+    const push = new EventPushMessaging();
     const heard: unknown[] = [];
     await push.onMessage((m) => heard.push(m));
     await push.onTokenRefresh((t) => heard.push(t));

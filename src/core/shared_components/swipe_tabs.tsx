@@ -1,13 +1,23 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
-import { profileStyles } from './profile_style';
+import { useAppFontStyle, type TextStyle } from '@/core/common/styles/app_font_style';
 
 /**
  * A tab bar over panels that also change with a sideways swipe: the panels sit side by side in
  * a snapping scroller, and the bar follows whichever panel has come to rest in view.
  */
-export function SwipeTabs({ labels, panels }: { labels: string[]; panels: ReactNode[] }) {
+export function SwipeTabs({
+  labels,
+  panels,
+  labelStyle,
+}: {
+  labels: string[];
+  panels: ReactNode[];
+  /** The tab labels' text style; the language's own by default. */
+  labelStyle?: TextStyle;
+}) {
+  const fonts = useAppFontStyle();
   const [selected, setSelected] = useState(0);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -32,7 +42,11 @@ export function SwipeTabs({ labels, panels }: { labels: string[]; panels: ReactN
         slotProps={{ indicator: { sx: { bgcolor: AppColors.primary } } }}
         sx={{
           flexShrink: 0,
-          '& .MuiTab-root': { ...profileStyles.subTitle2, color: AppColors.grey, textTransform: 'none' },
+          '& .MuiTab-root': {
+            ...(labelStyle ?? fonts.subTitle2),
+            color: AppColors.grey,
+            textTransform: 'none',
+          },
           '& .MuiTab-root.Mui-selected': { color: AppColors.primary },
         }}
       >
@@ -48,6 +62,8 @@ export function SwipeTabs({ labels, panels }: { labels: string[]; panels: ReactN
           display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',
+          // A swipe past the first or last panel stops here instead of becoming the browser's back.
+          overscrollBehaviorX: 'contain',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
