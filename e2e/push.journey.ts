@@ -5,7 +5,7 @@ journey(
   async ({ page, open }) => {
     await open();
     await page.evaluate(() => {
-      const message = { data: { title: 'New course', body: 'Implants from scratch', course_id: '12' } };
+      const message = { data: { title: 'New course', body: 'Implants from scratch', course_id: '101' } };
       window.dispatchEvent(new CustomEvent('velquora:push', { detail: { kind: 'message', message } }));
     });
 
@@ -20,7 +20,7 @@ journey(
 
     await notification.locator('[data-action="open"]').click();
     const top = await waitForRoute(page, 'Course Details Screen', 'the tap did not open the course route');
-    expect(JSON.stringify(top.args) === '{"id":12}', `course route arguments: ${JSON.stringify(top.args)}`);
+    expect(JSON.stringify(top.args) === '{"id":101}', `course route arguments: ${JSON.stringify(top.args)}`);
     expect((await notification.count()) === 0, 'the tapped notification is still shown');
   },
 );

@@ -70,7 +70,7 @@ journey('a stored Arabic language gives a right-to-left main screen in Arabic', 
 journey(
   'a launching course link replaces the splash, and the splash timer then does nothing',
   async ({ page, open }) => {
-    await open({ splash: 'keep', clock: true, path: link('https://velquora.com/course/42') });
+    await open({ splash: 'keep', clock: true, path: link('https://velquora.com/course/101') });
     await page.waitForSelector('[data-route-name="Course Details Screen"]');
     await page.clock.runFor(6_000);
     const routes = await page.$$eval('[data-route-name]', (els) =>
@@ -78,7 +78,7 @@ journey(
     );
     expect(routes.join() === 'Course Details Screen', `stack ${routes.join()}`);
     const top = await topRoute(page);
-    expect(JSON.stringify(top.args) === '{"id":42}', `course arguments ${JSON.stringify(top.args)}`);
+    expect(JSON.stringify(top.args) === '{"id":101}', `course arguments ${JSON.stringify(top.args)}`);
   },
 );
 
@@ -91,21 +91,12 @@ journey(
     await deliver('https://velquora.com/course/42abc');
     await page.waitForTimeout(300);
     expect((await topRoute(page)).name === 'Main Screen', 'a malformed link navigated');
-    await deliver('https://velquora.com/bundle/course/3');
+    await deliver('https://velquora.com/bundle/course/101');
     await page.waitForSelector('[data-route-name="Course Details Screen"]');
     const routes = await page.$$eval('[data-route-name]', (els) =>
       els.map((el) => el.getAttribute('data-route-name')),
     );
     expect(routes.join() === 'Course Details Screen', `stack ${routes.join()}`);
-    expect(JSON.stringify((await topRoute(page)).args) === '{"id":3}', 'the course id of the link');
+    expect(JSON.stringify((await topRoute(page)).args) === '{"id":101}', 'the course id of the link');
   },
 );
-
-journey('a route name without a screen shows the black error page', async ({ page, open }) => {
-  // No route of the table reaches a made-up name from outside the app; the course route has no
-  // screen in this build yet, so the table treats its name as unknown.
-  await open({ splash: 'keep', path: link('https://velquora.com/course/42') });
-  await page.waitForSelector('[data-route-name="Course Details Screen"] [data-error-page]');
-  const background = await page.$eval('[data-error-page]', (el) => getComputedStyle(el).backgroundColor);
-  expect(background === 'rgb(0, 0, 0)', `error page background ${background}`);
-});

@@ -49,7 +49,11 @@ journey(
       async () => (await cardCount(page, 'category-card')) === 34,
       'the second page did not follow',
     );
-    // The appended tiles may still move the grid's scroll for a frame or two; take the place once it holds.
+    // The grid grew under the earlier scroll: bring its new end into view first, so the tap below
+    // needs no scroll of its own. The appended tiles may still move the scroll for a frame or two;
+    // take the place once it holds.
+    const lastCard = page.locator(`${grid} [data-testid="category-card"]`).last();
+    await lastCard.scrollIntoViewIfNeeded();
     let scrolled = -1;
     await eventually(async () => {
       const now = await page.locator(grid).evaluate(async (element) => {
@@ -62,7 +66,7 @@ journey(
     }, 'the grid did not come to rest');
 
     // The last category, in view at the end of the list, has no courses; back returns to the same place.
-    await page.locator(`${grid} [data-testid="category-card"]`).last().locator('button').click();
+    await lastCard.locator('button').click();
     await waitForRoute(page, 'ViewAllCoursesByCategory Screen', 'the category did not open');
     await page.waitForSelector(onTop(':text("Empty list")'));
     const empty = await page.textContent(onTop('header h1'));

@@ -12,6 +12,7 @@ import { bundleRoutes } from './routes/bundles';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/categories';
 import { controlRoutes } from './routes/control';
+import { courseDetailsRoutes, vimeoRoutes } from './routes/course_details';
 import { enrolRoutes } from './routes/enrol';
 import { fcmRoutes } from './routes/fcm';
 import { homeRoutes } from './routes/home';
@@ -78,6 +79,7 @@ export function createApp(options: AppOptions = {}): Hono {
     podcastRoutes(options.fixturesDir ?? FIXTURES_DIR),
     reelRoutes(fixturesDir),
     playbackRoutes(store, options.fixturesDir),
+    courseDetailsRoutes(store, options.fixturesDir),
     userInfoRoutes(store),
     authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
     myCourseRoutes(store, options.fixturesDir),
@@ -89,6 +91,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/', mediaRoutes(options.mediaDir ?? MEDIA_DIR, controls));
   app.route('/', paymentRoutes(store));
   app.route('/', hostedVideoRoutes());
+  app.route('/', vimeoRoutes());
 
   app.notFound((c) =>
     c.req.path.startsWith('/api/') ? c.json({ message: 'Not found' }, 404) : c.text('Not found', 404),

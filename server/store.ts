@@ -133,7 +133,12 @@ export type MessageKey =
   | 'coupon_already_applied'
   | 'cart_is_empty'
   | 'removed_from_cart'
-  | 'not_in_cart';
+  | 'not_in_cart'
+  | 'certificate_ready'
+  | 'no_certificate'
+  | 'not_enrolled'
+  | 'lesson_completed'
+  | 'review_added';
 
 export interface Seed {
   courses: CourseRecord[];

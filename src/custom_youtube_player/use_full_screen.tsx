@@ -14,7 +14,7 @@ function FullScreenSlot({ onSlot }: { onSlot: (node: HTMLElement | null) => void
  * video). A route on top of the stack stands for the mode, so the system back leaves it, and
  * gives the full-screen controls a place that is not inert.
  */
-export function useFullScreen(controller: HostedVideoController) {
+export function useFullScreen(controller: Pick<HostedVideoController, 'pause' | 'play'>) {
   const navigator = useNavigator();
   const removeRoute = useRemoveRoute();
   const [slot, setSlot] = useState<HTMLElement | null>(null);

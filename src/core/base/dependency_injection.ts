@@ -10,6 +10,8 @@ import {
   LocalizationCubit,
   LocalizationModelAdapter,
 } from '@/core/util/localization';
+import { CourseDetailsRepositoryImpl } from '@/features/course_details/data/repository/course_details_repository';
+import { CourseDetailsViewModel } from '@/features/course_details/view_model/course_details_view_model';
 import { AuthRepositoryImpl } from '@/features/Auth/data/repository/auth_repository';
 import { AuthViewModel } from '@/features/Auth/view_model/auth_view_model';
 import { BundleDetailsRepositoryImpl } from '@/features/bundle/data/repository/bundle_details_repository';
@@ -63,6 +65,10 @@ export async function init(): Promise<void> {
   sl.registerFactory(ReelsRepositoryImpl, () => new ReelsRepositoryImpl(sl.get(NetworkService))); // 9
   sl.registerFactory(PodcastRepositoryImpl, () => new PodcastRepositoryImpl(sl.get(NetworkService))); // 10
   sl.registerFactory(
+    CourseDetailsRepositoryImpl,
+    () => new CourseDetailsRepositoryImpl(sl.get(NetworkService)),
+  ); // 13
+  sl.registerFactory(
     BundleDetailsRepositoryImpl,
     () => new BundleDetailsRepositoryImpl(sl.get(NetworkService)),
   ); // 14
@@ -83,6 +89,10 @@ export async function init(): Promise<void> {
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
   ); // 24
+  sl.registerFactory(
+    CourseDetailsViewModel,
+    () => new CourseDetailsViewModel(sl.get(CourseDetailsRepositoryImpl)),
+  ); // 25
   sl.registerFactory(PodcastViewModel, () => new PodcastViewModel(sl.get(PodcastRepositoryImpl))); // 26
   sl.registerFactory(
     PodcastAudioViewModel,

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { FakeSystemBack } from '@/platform/back_button/fake';
+import { Navigator, NavigatorView } from '@/platform/navigator';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
 import { sl } from '@/platform/locator';
 import { RouteArguments } from './route_arguments';
@@ -85,5 +87,23 @@ describe('RouteArguments', () => {
     ],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(/"R"|Quiz Screen/);
+  });
+});
+
+describe('the route table behind the navigator', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a made-up name', 'Made Up Screen', undefined],
+    ['the course page with its id as a text', 'Course Details Screen', { id: '42' }],
+  ])('shows the black error page for %s', async (_, name, args) => {
+    const navigator = new Navigator(RouteGenerator.generatedRoute);
+    const view = render(<NavigatorView navigator={navigator} systemBack={new FakeSystemBack()} />);
+    await act(async () => {
+      void navigator.pushNamed(name, args);
+    });
+    const page = view.container.querySelector(`[data-route-name="${name}"] [data-error-page]`);
+    expect(page).toHaveStyle({ background: '#000' });
   });
 });

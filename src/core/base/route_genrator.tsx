@@ -71,6 +71,11 @@ const CartScreen = lazy(() =>
 const PlayPodcastRoute = lazy(() =>
   import('@/features/podcasts/views/video/play_podcast').then((m) => ({ default: m.PlayPodcastRoute })),
 );
+const CourseDetailsScreen = lazy(() =>
+  import('@/features/course_details/views/course_details_screen').then((m) => ({
+    default: m.CourseDetailsScreen,
+  })),
+);
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
@@ -148,6 +153,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
   ['Cart sScreen', screen(CartScreen, () => ({}))],
   ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
+  ['Course Details Screen', screen(CourseDetailsScreen, (args) => ({ id: args.int('id') }))],
 ]);
 
 /** Maps the literal route names to their screens. */

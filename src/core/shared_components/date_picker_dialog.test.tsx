@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loadLocalizations, renderInApp } from './testing/render_in_app';
-import { parseDateInputValue, showDatePickerDialog } from './date_picker_dialog';
+import { dateOfBirthBounds, parseDateInputValue, showDatePickerDialog } from './date_picker_dialog';
 
 const options = {
   firstDate: new Date(1900, 0, 1),
@@ -54,4 +54,13 @@ it.each([
   ['', undefined],
 ])('reads %j as a day only when it is one', (text, day) => {
   expect(parseDateInputValue(text)).toEqual(day);
+});
+
+it('the date of birth on 15 June 2026 runs from 1 January 1900 to 1 January 2021 and opens on the latter', () => {
+  const { firstDate, lastDate, initialDate } = dateOfBirthBounds(new Date(2026, 5, 15, 13, 30));
+  expect([firstDate, lastDate, initialDate]).toEqual([
+    new Date(1900, 0, 1),
+    new Date(2021, 0, 1),
+    new Date(2021, 0, 1),
+  ]);
 });

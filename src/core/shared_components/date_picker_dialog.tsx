@@ -34,6 +34,19 @@ export function parseDateInputValue(text: string): Date | undefined {
   return real ? date : undefined;
 }
 
+export const DATE_OF_BIRTH_HELP_TEXT = 'Select Date of Birth';
+
+/** From 1 January 1900 to 1 January five years before this year, opening on the latter (local midnight). */
+export function dateOfBirthBounds(today: Date): Omit<DatePickerOptions, 'helpText'> {
+  const lastDate = new Date(today.getFullYear() - 5, 0, 1);
+  return { firstDate: new Date(1900, 0, 1), lastDate, initialDate: lastDate };
+}
+
+/** The date-of-birth picker of the account forms; `today` decides its bounds. */
+export function showDateOfBirthPicker(navigator: NavigatorApi, today: Date): Promise<Date | undefined> {
+  return showDatePickerDialog(navigator, { ...dateOfBirthBounds(today), helpText: DATE_OF_BIRTH_HELP_TEXT });
+}
+
 /** A date dialog on the route stack; resolves with the picked day, or undefined when cancelled. */
 export function showDatePickerDialog(
   navigator: NavigatorApi,

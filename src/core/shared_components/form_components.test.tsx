@@ -18,6 +18,8 @@ import {
   type AppTextFieldModelOptions,
 } from './app_text_field/models/app_text_field_model';
 import { TextEditingController } from './app_text_field/text_editing_controller';
+import { showAppModalBottomSheet } from './modal_routes';
+import { renderInApp, SCREEN_UNDER_TEST } from './testing/render_in_app';
 
 const decoration = {
   ...ComponentStyle.inputDecoration(resolveLocale({ languageCode: 'en' })),
@@ -192,5 +194,33 @@ describe('AppBottomSheet', () => {
     expect(copy.decoration.border).toBeUndefined();
     expect(copy.handleDecoration).toEqual(frame.handleDecoration);
     expect([copy.child, copy.filter]).toEqual(['x', 'blur(2px)']);
+  });
+});
+
+describe('Escape in a sheet', () => {
+  it('closes an open drop-down menu first, and the sheet only with the next press', async () => {
+    const app = renderInApp(() => null);
+    await act(async () => {
+      void showAppModalBottomSheet(app.navigator, () => (
+        <AppDropdownButtonFormField
+          model={
+            new AppDropdownButtonFormFieldModel({
+              hint: 'Gender',
+              value: '',
+              items: [{ value: 'f', child: 'Female' }],
+              borderRadius: '12px',
+              onChanged: () => undefined,
+            })
+          }
+        />
+      ));
+    });
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
+    await act(async () => {});
+    expect(app.routeNames()).toEqual([SCREEN_UNDER_TEST, 'modal']);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await act(async () => {});
+    expect(app.routeNames()).toEqual([SCREEN_UNDER_TEST]);
   });
 });

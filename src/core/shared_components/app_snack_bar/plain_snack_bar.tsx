@@ -5,6 +5,8 @@ import { LayerStore } from './layer_store';
 export interface PlainSnackBarEntry {
   message: string;
   backgroundColor?: string;
+  /** How long it stays; the default is PLAIN_SNACK_BAR_MS. */
+  durationMs?: number;
 }
 
 export const plainSnackBarLayer = new LayerStore<PlainSnackBarEntry>();
@@ -15,7 +17,10 @@ export const PLAIN_SNACK_BAR_MS = 4000;
  * The toolkit's own snack bar at the bottom of the screen, for a screen's local messages. They
  * queue: each waits until the one before it has gone.
  */
-export function showPlainSnackBar(message: string, options: { backgroundColor?: string } = {}): void {
+export function showPlainSnackBar(
+  message: string,
+  options: { backgroundColor?: string; durationMs?: number } = {},
+): void {
   plainSnackBarLayer.add({ message, ...options });
 }
 
@@ -29,7 +34,7 @@ export function PlainSnackBarLayer() {
       key={current.id}
       open={hiding !== current.id}
       message={current.value.message}
-      autoHideDuration={PLAIN_SNACK_BAR_MS}
+      autoHideDuration={current.value.durationMs ?? PLAIN_SNACK_BAR_MS}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') setHiding(current.id);
       }}

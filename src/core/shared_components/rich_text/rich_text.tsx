@@ -56,6 +56,8 @@ export function RichText({
         const anchor = (event.target as HTMLElement).closest('a');
         if (!anchor) return;
         event.preventDefault();
+        // A link is its own tap, not one on whatever row holds the text.
+        event.stopPropagation();
         onLink(anchor.getAttribute('href'));
       }}
       sx={{

@@ -21,7 +21,6 @@ import {
   type RegistrationForm,
 } from '../data/repository/auth_repository';
 import { AuthViewModel, GOOGLE_TEXTS, LOGIN_FAILED_TEXT, type AuthScreenContext } from './auth_view_model';
-import { dateOfBirthBounds } from './date_of_birth_bounds';
 
 class FakeAuthRepository extends AuthRepository {
   readonly calls: unknown[][] = [];
@@ -340,13 +339,4 @@ it('completion with nothing chosen in the lists shows both keys and sends nothin
   ]);
   expect(viewModel.phoneError.state.data).toBe('');
   expect(repository.calls).toEqual([]);
-});
-
-it('the date of birth on 15 June 2026 runs from 1 January 1900 to 1 January 2021 and opens on the latter', () => {
-  const { firstDate, lastDate, initialDate } = dateOfBirthBounds(new Date(2026, 5, 15, 13, 30));
-  expect([firstDate, lastDate, initialDate]).toEqual([
-    new Date(1900, 0, 1),
-    new Date(2021, 0, 1),
-    new Date(2021, 0, 1),
-  ]);
 });

@@ -6,7 +6,7 @@ import { Failure } from '@/core/common/errors/failure';
 import { ResponseError } from '@/core/common/errors/response_error';
 import { DefaultModel } from '@/core/common/models/default_model';
 import { TextEditingController } from '@/core/shared_components/app_text_field/text_editing_controller';
-import { showDatePickerDialog } from '@/core/shared_components/date_picker_dialog';
+import { showDateOfBirthPicker } from '@/core/shared_components/date_picker_dialog';
 import { TokenUtil } from '@/core/util/session/token_util';
 import { UserEmailUtil } from '@/core/util/session/user_email_util';
 import { UserIdUtil } from '@/core/util/session/user_id_util';
@@ -28,7 +28,6 @@ import { RegisterModel } from '../data/models/register_model';
 import { SocialLoginResponse } from '../data/models/social_login_response';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { INITIAL_PHONE_NUMBER, type PhoneNumber } from '../views/phone_field/phone_number';
-import { dateOfBirthBounds, DATE_OF_BIRTH_HELP_TEXT } from './date_of_birth_bounds';
 
 /** Where an account screen's operations navigate from, and whether that screen is still shown. */
 export interface AuthScreenContext {
@@ -284,13 +283,7 @@ export class AuthViewModel {
   }
 
   async selectDate(navigator: NavigatorApi): Promise<void> {
-    const { firstDate, lastDate, initialDate } = dateOfBirthBounds(this.now());
-    const picked = await showDatePickerDialog(navigator, {
-      firstDate,
-      lastDate,
-      initialDate,
-      helpText: DATE_OF_BIRTH_HELP_TEXT,
-    });
+    const picked = await showDateOfBirthPicker(navigator, this.now());
     if (picked) this.dateOfBirthController.text = format(picked, 'yyyy-MM-dd');
   }
 

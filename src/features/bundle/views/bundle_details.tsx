@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Box, IconButton, Tab, Tabs } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { PageTabs } from '@/core/shared_components/page_tabs';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { CardText } from '@/core/shared_components/card_text';
 import { lineClamp } from '@/core/shared_components/clamped_text';
@@ -77,19 +78,11 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
         ) : (
           <>
             <Box sx={{ mx: w(16), height: '1px', bgcolor: AppColors.primary }} />
-            <Tabs
+            <PageTabs
               value={tab}
-              onChange={(_event, next: number) => setTab(next)}
-              variant="fullWidth"
-              slotProps={{ indicator: { sx: { bgcolor: AppColors.primary } } }}
-              sx={{
-                '& .MuiTab-root': { ...styles.subTitle2, color: AppColors.grey, textTransform: 'none' },
-                '& .MuiTab-root.Mui-selected': { color: AppColors.primary },
-              }}
-            >
-              <Tab label={l10n.translate('about')} />
-              <Tab label={l10n.translate('content')} />
-            </Tabs>
+              onChange={setTab}
+              labels={[l10n.translate('about'), l10n.translate('content')]}
+            />
             <Box sx={{ px: w(16), pt: h(16), pb: h(BUY_BUTTON_ROOM) }}>
               <SkeletonMask active={loading}>
                 {tab === 0 ? (

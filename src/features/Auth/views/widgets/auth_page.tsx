@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { assetUrl } from '@/core/shared_components/asset_url';
+import { LOGO_ASSET } from '@/core/shared_components/picture_rules';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useKeyboardOverlap } from '@/platform/keyboard';
 import { h, sp, w } from '@/platform/screen_units';
@@ -48,7 +49,7 @@ export function AuthPage({ onBack, titleKey, direction, children }: AuthPageProp
       >
         <Box
           component="img"
-          src={assetUrl('assets/images/logo.png')}
+          src={assetUrl(LOGO_ASSET)}
           alt=""
           sx={{ alignSelf: 'center', width: w(160), height: 'auto', mb: h(8) }}
         />

@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import { GenericErrorState, GenericLoadingState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
+import { Config } from '@/core/common/config';
+import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { useActionListener } from '@/core/shared_components/action_listener';
+import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
+import { shareWithNotice } from '@/core/shared_components/share_with_notice';
+import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { PageTabs } from '@/core/shared_components/page_tabs';
+import { detailsPageBack } from '@/core/util/environment/details_page_back';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { UserEmailUtil } from '@/core/util/session/user_email_util';
+import { useAddToCartListener, useEnrollListener } from '@/features/bundle/views/result_listeners';
+import { useCubitBuilder } from '@/platform/cubit';
+import { sl } from '@/platform/locator';
+import { useNavigator } from '@/platform/navigator';
+import { h, sp, w } from '@/platform/screen_units';
+import { CourseDetailsViewModel } from '../view_model/course_details_view_model';
+import { AboutCourse } from './about_course';
+import { CertificateRow } from './certificate_row';
+import { CourseBuyButton } from './course_buy_button';
+import { HeaderPlayer } from './header_player';
+import { CourseContent } from './tabs/course_content';
+import { MoreTab } from './tabs/more_tab';
+
+const HEADER_HEIGHT = 188;
+const RETRY_VIEW_HEIGHT = 320;
+
+/** The public address of a course; app links of this form open its page again. */
+export const courseLink = (courseId: number): string => `${Config.siteUrl}/course/${courseId}`;
+
+function Spinner() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', py: h(32) }}>
+      <CircularProgress aria-label="loading" sx={{ color: AppColors.primary }} />
+    </Box>
+  );
+}
+
+/** One course: its header player, title, the about, content and more tabs, and the buy button. */
+export function CourseDetailsScreen({ id }: { id: number }) {
+  const [viewModel] = useState(() => sl.get(CourseDetailsViewModel));
+  const [userEmail, setUserEmail] = useState('');
+  const [tab, setTab] = useState(0);
+  const navigator = useNavigator();
+  const styles = useAppFontStyle();
+  const l10n = useAppLocalizations();
+  const details = useCubitBuilder(viewModel.courseDetailsState);
+  const title = useCubitBuilder(viewModel.courseTitle);
+  const topics = useCubitBuilder(viewModel.topicsState);
+  useActionListener(viewModel.reviewState, (_navigator, state) =>
+    showAppSnackBar(state.data.message, AppColors.successGreen),
+  );
+  useEnrollListener(viewModel.enrollState);
+  useAddToCartListener(viewModel.addToCartState);
+
+  useEffect(() => {
+    void viewModel.getCourseDetails(id);
+    void viewModel.getCourseCertificates(id);
+    void viewModel.getCourseDetailsTopics(id);
+    void viewModel.getCourseMeeting(id);
+    void viewModel.getCourseReviews(id);
+    let shown = true;
+    void UserEmailUtil.getEmailFromMemory().then((email) => {
+      if (shown) setUserEmail(email);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [viewModel, id]);
+
+  const back = () => {
+    if (viewModel.videoUrl.state.data !== '') viewModel.clearVideo();
+    else detailsPageBack(navigator);
+  };
+
+  const course = details.data;
+  const about =
+    details instanceof GenericLoadingState ? (
+      <Spinner />
+    ) : details instanceof GenericErrorState ? (
+      <ErrorRetryView onRetry={() => void viewModel.getCourseDetails(id)} height={RETRY_VIEW_HEIGHT} />
+    ) : details instanceof GenericUpdatedState ? (
+      <AboutCourse course={course} />
+    ) : null;
+  const more =
+    topics instanceof GenericLoadingState ? (
+      <Spinner />
+    ) : topics instanceof GenericUpdatedState ? (
+      // Built anew after each topic load, so it asks for the meetings and reviews again.
+      <MoreTab key={viewModel.topicsCommitted} viewModel={viewModel} courseId={id} />
+    ) : null;
+
+  return (
+    <Box
+      data-testid="course-details"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.black,
+        color: AppColors.white,
+      }}
+    >
+      <Box sx={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
+        <HeaderPlayer viewModel={viewModel} userEmail={userEmail} />
+        <IconButton
+          aria-label="back"
+          onClick={back}
+          sx={{
+            position: 'absolute',
+            top: h(12),
+            insetInlineStart: w(12),
+            width: w(40),
+            height: w(40),
+            zIndex: 1,
+            bgcolor: 'rgba(0, 0, 0, 0.45)',
+            color: AppColors.white,
+            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          }}
+        >
+          <ArrowBackRounded sx={{ transform: l10n.isArabic ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(12), pb: h(4) }}>
+        <Box component="h1" dir="auto" sx={{ ...styles.label, fontSize: sp(18), m: 0, flex: 1, minWidth: 0 }}>
+          {title instanceof GenericUpdatedState ? title.data : ''}
+        </Box>
+        <IconButton
+          aria-label="share"
+          onClick={() => void shareWithNotice(courseLink(id), (key) => l10n.translate(key))}
+        >
+          <ShareRounded sx={{ color: AppColors.white }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ mx: w(16), height: '1px', bgcolor: 'rgba(255, 255, 255, 0.15)' }} />
+      <PageTabs
+        value={tab}
+        onChange={setTab}
+        labels={[l10n.translate('about'), l10n.translate('content'), l10n.translate('more')]}
+      />
+      <Box
+        data-testid="course-tab-view"
+        // Room at the end, so the last rows scroll clear of the buy button and certificate row.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: w(16), pt: h(16), pb: h(96) }}
+      >
+        {tab === 0 && about}
+        {tab === 1 && <CourseContent viewModel={viewModel} courseId={id} />}
+        {tab === 2 && more}
+      </Box>
+      <Box sx={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16), display: 'grid' }}>
+        {details instanceof GenericUpdatedState && course.isEnrolled === false && (
+          <Box sx={{ gridArea: '1 / 1' }}>
+            <CourseBuyButton viewModel={viewModel} course={course} />
+          </Box>
+        )}
+        <Box sx={{ gridArea: '1 / 1', alignSelf: 'end' }}>
+          <CertificateRow viewModel={viewModel} courseId={id} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

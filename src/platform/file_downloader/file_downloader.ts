@@ -1,0 +1,19 @@
+/** One file to save: where it comes from, the folder it goes into and its name there. */
+export interface DownloadRequest {
+  url: string;
+  /** A safe folder name (no separators); it is made below the download folder when missing. */
+  folder: string;
+  /** A safe file name (no separators); an existing file of that name is replaced. */
+  fileName: string;
+  /** The share received, 0 to 1, whenever it moves; never called while the length is unknown. */
+  onProgress?: (fraction: number) => void;
+}
+
+/** Saves files the user asked for where the user finds them; no token is ever sent with them. */
+export interface FileDownloader {
+  /** Resolves with where the file now is; rejects with the reason it is not there. */
+  download(request: DownloadRequest): Promise<string>;
+}
+
+/** Both time-outs of a download: to the first byte, and between bytes once it runs. */
+export const DOWNLOAD_TIMEOUT_MS = 30_000;
