@@ -10,11 +10,30 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
   test: {
     globals: true,
-    environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     pool: 'threads',
     // Busy shared machines: a slow test is not a failing one.
     testTimeout: 15_000,
+    // Setting up a document costs most of a test file's time, so only screen tests get one: logic
+    // and server tests (*.test.ts) run in plain Node, and one that needs a browser API says so
+    // with a `@vitest-environment jsdom` line of its own.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'screens',
+          environment: 'jsdom',
+          setupFiles: ['./vitest.setup.ts'],
+          include: ['src/**/*.test.tsx'],
+        },
+      },
+    ],
   },
 });

@@ -6,7 +6,7 @@ export const SPLASH_DELAY_MS = 5_500;
 /** What the page records for the bench, on the page's own clock (performance.now()). */
 interface Probe {
   splashFiredAt: number | null;
-  lastPointerDown: number | null;
+  lastTapAt: number | null;
   watched: Promise<Painted> | null;
   frameGaps: number[] | null;
 }
@@ -14,7 +14,7 @@ interface Probe {
 /** When something first showed: the end of the frame that drew it, and how many frames that took. */
 export interface Painted {
   at: number;
-  /** Frames begun after the last tap, the one that drew the target included. */
+  /** Frames begun after the last tap's release, the one that drew the target included. */
   framesAfterTap: number;
 }
 
@@ -26,10 +26,11 @@ declare global {
 
 /**
  * Installed before the app's own scripts: notes when the splash delay fires and when each tap
- * began (the event's own time stamp, so a busy main thread's input delay counts).
+ * was released, which is when the app's tap handlers run (the event's own time stamp, so a busy
+ * main thread's input delay counts).
  */
 function install(splashDelayMs: number): void {
-  const probe: Probe = { splashFiredAt: null, lastPointerDown: null, watched: null, frameGaps: null };
+  const probe: Probe = { splashFiredAt: null, lastTapAt: null, watched: null, frameGaps: null };
   window.__bench = probe;
   const nativeSetTimeout = window.setTimeout.bind(window);
   const wrapped = (handler: TimerHandler, delay?: number, ...args: unknown[]): number => {
@@ -43,7 +44,7 @@ function install(splashDelayMs: number): void {
     return nativeSetTimeout(handler, delay, ...args);
   };
   window.setTimeout = wrapped as typeof window.setTimeout;
-  addEventListener('pointerdown', (event) => (probe.lastPointerDown = event.timeStamp), true);
+  addEventListener('pointerup', (event) => (probe.lastTapAt = event.timeStamp), true);
 }
 
 export async function installProbes(page: Page): Promise<void> {
@@ -53,9 +54,10 @@ export async function installProbes(page: Page): Promise<void> {
 }
 
 /**
- * Starts watching for every one of `selectors` to match a laid-out element. The check runs at the start of
- * every frame; once it holds, that frame draws the element, and a message posted from it
- * arrives after the frame is done, which is the time taken.
+ * Starts watching for every one of `selectors` to match an element; the selectors name the page on
+ * top (see screens.ts), so a match is on screen. The check runs at the start of every frame; once
+ * it holds, that frame draws the element, and a message posted from it arrives after the frame is
+ * done, which is the time taken.
  */
 export async function watchFor(page: Page, selectors: string | string[]): Promise<void> {
   await page.evaluate((wanted) => {
@@ -64,14 +66,11 @@ export async function watchFor(page: Page, selectors: string | string[]): Promis
     probe.watched = new Promise<Painted>((resolve) => {
       const tick = (frameStart: number) => {
         frames.push(frameStart);
-        const shown = wanted.every((selector) => {
-          const element = document.querySelector(selector);
-          return element !== null && element.getClientRects().length > 0;
-        });
-        if (shown) {
+        // Presence only: asking for boxes would lay out what the page itself leaves for later.
+        if (wanted.every((selector) => document.querySelector(selector) !== null)) {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            const tap = probe.lastPointerDown ?? -Infinity;
+            const tap = probe.lastTapAt ?? -Infinity;
             resolve({ at: performance.now(), framesAfterTap: frames.filter((t) => t >= tap).length });
           };
           channel.port2.postMessage(null);
@@ -97,7 +96,7 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
   await watchFor(page, selectors);
   await page.tap(tap);
   const shown = await painted(page);
-  const tappedAt = await page.evaluate(() => window.__bench.lastPointerDown);
+  const tappedAt = await page.evaluate(() => window.__bench.lastTapAt);
   if (tappedAt === null) throw new Error(`the tap on ${tap} reached no element`);
   return { at: shown.at - tappedAt, framesAfterTap: shown.framesAfterTap };
 }

@@ -14,7 +14,10 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = '.bench-dist';
 const CPU_THROTTLING = 4;
 
-/** The production build, pointed at the port the bench's stand-in will take. */
+/**
+ * The production build as the journeys build it (mode e2e: the same code plus the route marks
+ * the bench finds screens by), pointed at the port the bench's stand-in will take.
+ */
 function build(apiPort: number): void {
   const origin = `http://127.0.0.1:${apiPort}`;
   const result = spawnSync(
@@ -22,6 +25,8 @@ function build(apiPort: number): void {
     [
       join(root, 'node_modules/vite/bin/vite.js'),
       'build',
+      '--mode',
+      'e2e',
       '--outDir',
       DIST,
       '--emptyOutDir',

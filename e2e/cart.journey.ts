@@ -1,23 +1,16 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
-
-/** Student 1's cart holds one course on sale: 1000 EGP, down from 1200. */
-const STUDENT = { token: 'student-token-1', userId: '1' };
-
-const toasts = '[data-testid="toast-host"]';
-const couponField = onTop('[data-testid="cart-summary"] input');
-const applyButton = onTop('[data-testid="cart-summary"] [data-testid="app-button"] button');
-const checkoutButton = onTop('[data-testid="checkout"] button');
-
-interface BackendState {
-  carts: Record<string, number[]>;
-  enrolments: Record<string, number[]>;
-}
-
-async function openCart(page: Page): Promise<void> {
-  await page.click(onTop('button[aria-label="cart"]'));
-  await waitForRoute(page, 'Cart sScreen', 'the cart did not open');
-}
+import {
+  applyCoupon,
+  backendState,
+  CART_STUDENT as STUDENT,
+  checkoutButton,
+  couponField,
+  applyButton,
+  openCart,
+  requestsTo,
+  toasts,
+} from './cart_steps';
+import { eventually, expect, journey, onTop, waitForRoute } from './harness';
 
 async function amounts(page: Page): Promise<string[]> {
   return Promise.all(
@@ -26,14 +19,6 @@ async function amounts(page: Page): Promise<string[]> {
     ),
   );
 }
-
-async function applyCoupon(page: Page, code: string): Promise<void> {
-  await page.fill(couponField, code);
-  await page.click(applyButton);
-}
-
-const couponRequests = async (backend: Backend) =>
-  (await backend.requests()).filter((request) => request.path === '/api/apply-coupon');
 
 const languages = [
   { language: 'en' as const, applied: 'Coupon applied successfully', used: 'Coupons used: SAVE10' },
@@ -99,7 +84,7 @@ journey('cart: a double click on apply sends one request', async ({ page, open, 
   await page.fill(couponField, 'SAVE10');
   await page.dblclick(applyButton);
   await page.locator(toasts).getByText('Coupon applied successfully').waitFor();
-  expect((await couponRequests(backend)).length === 1, 'a double click sent two coupons');
+  expect((await requestsTo(backend, '/api/apply-coupon')).length === 1, 'a double click sent two coupons');
 });
 
 journey('cart: FREE100 enrols directly and lands on the courses page', async ({ page, open, backend }) => {
@@ -116,12 +101,12 @@ journey('cart: FREE100 enrols directly and lands on the courses page', async ({ 
     pages.map((p) => p.getAttribute('data-route-name')),
   );
   expect(stack.join() === 'Main Screen', `stack ${stack.join()}`);
-  const state = await backend.control<BackendState>('state');
+  const state = await backendState(backend);
   expect(
     state.enrolments['1']?.includes(104) === true && state.carts['1']?.length === 0,
     JSON.stringify(state),
   );
-  const sessions = (await backend.requests()).filter((request) => request.path === '/v3/payment/sessions');
+  const sessions = await requestsTo(backend, '/v3/payment/sessions');
   expect(sessions.length === 0, 'a free cart opened a payment session');
 });
 

@@ -150,3 +150,17 @@ journey(
     expect((await page.locator(`${more} [data-testid="meeting-card"]`).count()) === 3, 'three meeting cards');
   },
 );
+
+journey("course content: a guest's download button does nothing", async ({ page, open, backend }) => {
+  await openTab(page, open, 2);
+  const more = `${course} [data-testid="course-more-tab"]`;
+  await page.waitForSelector(`${more} [data-testid="attachment-tile"]`);
+  await page.locator(`${more} [data-testid="attachment-tile"]`).first().locator('button').click();
+  await page.waitForTimeout(500);
+  const media = (await backend.requests()).filter((request) => request.path.startsWith('/media/handout'));
+  expect(media.length === 0, 'a guest downloaded a file');
+  expect(
+    (await page.locator(':text("File downloaded to"), :text("Download failed:")').count()) === 0,
+    'a guest got a message',
+  );
+});

@@ -257,3 +257,26 @@ journey(
     await homeLoaded(page);
   },
 );
+
+journey(
+  'home: the splash hands over a home whose calls went out once each; coming back to Home sends none',
+  async ({ page, open, backend }) => {
+    await open();
+    await homeLoaded(page);
+    const sent = (await backend.requests())
+      .filter((request) => request.path.startsWith('/api/'))
+      .map((request) => `${request.path}?${new URLSearchParams(request.query).toString()}`);
+    expect(sent.length === 10 && new Set(sent).size === 10, `home calls ${sent.join(' | ')}`);
+
+    await page.click(onTop('nav button:has-text("Courses")'));
+    await page.waitForSelector(onTop('[data-testid="search-screen"] [data-testid="course-card"]'));
+    await backend.control('requests/clear', {});
+    await page.click(onTop('nav button:has-text("Home")'));
+    await page.waitForSelector(onTop('[data-main-page="0"] [data-testid="instructor-item"]'), {
+      timeout: 1_000,
+    });
+    await page.waitForTimeout(300);
+    const again = (await backend.requests()).filter((request) => request.path.startsWith('/api/'));
+    expect(again.length === 0, `coming back sent ${again.map((request) => request.path).join(', ')}`);
+  },
+);

@@ -57,7 +57,7 @@ for (const language of ['en', 'ar'] as const) {
           throw new Error(`sent ${JSON.stringify(sent)}, list ${list}`);
         }, `page ${expected} was not asked for`);
       }
-      await page.click(onTop('[role="tab"]:nth-child(2)'));
+      await page.click(onTop('[data-main-slot="1"] [role="tab"]:nth-child(2)'));
       await eventually(async () => (await cards(page, 'audio').count()) > 0, 'no audio episodes');
       const all = (await cards(page, 'video').count()) + (await cards(page, 'audio').count());
       expect(all === 45, `${all} episodes after the last page`);
@@ -144,7 +144,7 @@ journey(
     });
     await open();
     await openPodcasts(page);
-    await page.click(onTop('[role="tab"]:nth-child(2)'));
+    await page.click(onTop('[data-main-slot="1"] [role="tab"]:nth-child(2)'));
     const episode = cards(page, 'audio').filter({ hasText: 'Ninety seconds on periodontics' });
     await episode.locator('button:has-text("Play")').click();
     const playing = () =>

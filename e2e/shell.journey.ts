@@ -15,11 +15,15 @@ async function tabs(page: Page) {
 }
 
 journey('start: the splash plays, then the main screen opens on home after 5.5 s', async ({ page, open }) => {
+  // The installed clock also runs with real time while the app loads: a slow machine's load time
+  // counts toward the splash's 5.5 s, so the check lands 4.5 s after the clock started at most.
+  const installed = Date.now();
   await open({ splash: 'keep', clock: true });
   await page.waitForSelector('[data-route-name="Splash Screen"] video');
-  await page.clock.runFor(4_500);
+  const loading = (await page.evaluate(() => Date.now())) - installed;
+  await page.clock.runFor(Math.max(0, 4_500 - loading));
   expect((await topRoute(page)).name === 'Splash Screen', 'the splash left before its time');
-  await page.clock.runFor(1_100);
+  await page.clock.runFor(1_100 + loading);
   await page.waitForSelector('[data-route-name="Main Screen"]');
   const top = await topRoute(page);
   expect(JSON.stringify(top.args) === '{"index":0}', `main screen arguments ${JSON.stringify(top.args)}`);

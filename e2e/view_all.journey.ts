@@ -68,6 +68,11 @@ journey(
     // The last category, in view at the end of the list, has no courses; back returns to the same place.
     await lastCard.locator('button').click();
     await waitForRoute(page, 'ViewAllCoursesByCategory Screen', 'the category did not open');
+    // The click may have scrolled the tile fully into view first: the place to come back to is
+    // where the list stood when it was left.
+    scrolled = await page
+      .locator('[data-route-name="ViewAllCategory Screen"] [data-testid="view-all-grid"]')
+      .evaluate((element) => element.scrollTop);
     await page.waitForSelector(onTop(':text("Empty list")'));
     const empty = await page.textContent(onTop('header h1'));
     expect(empty === 'Communication Skills', `title ${empty}`);

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, startServer, type RunningServer } from './app';
 import { bearer, testBackend, unwrap, USER_1, USER_2 } from './testing';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { bearer, testBackend, USER_1 } from '../testing';

@@ -33,6 +33,12 @@ describe('RouteGenerator', () => {
     ['an index given as text', 'Main Screen', { index: '3' }],
     ['a fractional index', 'Main Screen', { index: 1.5 }],
     ['a list in place of the map', 'Main Screen', [0]],
+    [
+      'card payment ids given as texts',
+      'KashierPayment Screen',
+      { ids: ['104'], customerEmail: 'a@b.c', amount: 1 },
+    ],
+    ['a card payment without its amount', 'KashierPayment Screen', { ids: [104], customerEmail: 'a@b.c' }],
   ])('shows the black error page for %s', (_, name, args) => {
     const container = build(name, args);
     expect(container.querySelector('[data-error-page]')).toHaveStyle({ background: '#000' });

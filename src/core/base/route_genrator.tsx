@@ -68,6 +68,17 @@ const NotificationScreen = lazy(() =>
 const CartScreen = lazy(() =>
   import('@/features/cart/views/cart_screen').then((m) => ({ default: m.CartScreen })),
 );
+const KashierPaymentScreen = lazy(() =>
+  import('@/features/payment_methods/kashier/kashier_payment_screen').then((m) => ({
+    default: m.KashierPaymentScreen,
+  })),
+);
+const PayWithPayMobScreen = lazy(() =>
+  import('@/features/payment_methods/pay_mob/views/pay_with_pay_mob_screen').then((m) => ({
+    default: m.PayWithPayMobScreen,
+  })),
+);
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 const PlayPodcastRoute = lazy(() =>
   import('@/features/podcasts/views/video/play_podcast').then((m) => ({ default: m.PlayPodcastRoute })),
 );
@@ -152,6 +163,21 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['CompleteRegisteration Screen', screen(CompleteRegisteration, () => ({}))],
   ['Notification sScreen', screen(NotificationScreen, () => ({}))],
   ['Cart sScreen', screen(CartScreen, () => ({}))],
+  [
+    'KashierPayment Screen',
+    screen(KashierPaymentScreen, (args) => ({
+      ids: args.list('ids', isInteger),
+      customerEmail: args.text('customerEmail'),
+      amount: args.real('amount'),
+    })),
+  ],
+  [
+    'PayWithPayMob Screen',
+    screen(PayWithPayMobScreen, (args) => ({
+      paymentToken: args.text('paymentToken'),
+      ids: args.list('ids', isInteger),
+    })),
+  ],
   ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
   ['Course Details Screen', screen(CourseDetailsScreen, (args) => ({ id: args.int('id') }))],
 ]);

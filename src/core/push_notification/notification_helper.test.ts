@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Config } from '@/core/common/config';
 import { Environment } from '@/core/util/environment/environment';
 import { launchFlags } from '@/core/util/environment/launch_flags';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { IframeApi, IframePlayer, IframePlayerOptions } from './iframe_api';
 import { IframeHostedVideoController, POSITION_POLL_MS } from './iframe_controller';
 

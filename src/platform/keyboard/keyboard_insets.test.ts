@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
 
 describe('keyboardOverlap', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { WebLocalNotifications } from './web';
 import type { NotificationChannel } from './local_notifications';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { EventPushMessaging, PUSH_EVENT } from './event_push';
 import type { PushMessage } from './push_messaging';
 

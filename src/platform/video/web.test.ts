@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ElementVideoController } from './web';
 
 /** jsdom has no media pipeline: the element's own methods are stubbed and its state is set by hand. */

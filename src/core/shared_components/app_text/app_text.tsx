@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { fitFontSize } from './fit_font_size';
 import type { AppTextModel } from './models/app_text_model';
+import { cancelFit, scheduleFit } from './text_fitting';
 
 export interface AppTextProps {
   text: string;
@@ -24,19 +24,6 @@ function overflowStyle({ overflow, maxLines, softWrap }: AppTextModel): CSSPrope
 }
 
 /**
- * Whether the text fits its box. Tall scripts (Cairo's Arabic) draw beyond a 1.2 line box, so
- * some overflow below the last line is the font, not a line too many: a line more than allowed
- * adds a whole line height, far more than the half em let pass here.
- */
-const fitsIn = (element: HTMLElement) => {
-  const glyphOverflow = parseFloat(getComputedStyle(element).fontSize) / 2 || 0;
-  return (
-    element.scrollWidth <= element.clientWidth + 0.5 &&
-    element.scrollHeight <= element.clientHeight + glyphOverflow
-  );
-};
-
-/**
  * Text that shrinks, one design unit at a time down to 12, until it fits its box (within its line
  * limit), and only then clips or ellipsises.
  */
@@ -49,31 +36,20 @@ export function AppText({ text, model }: AppTextProps) {
     // The style's own size is an inline value too: measuring starts from it, not from none.
     const own = style.fontSize;
     const styleSize = typeof own === 'number' ? `${own}px` : (own ?? '');
-    const fit = () => {
-      element.style.fontSize = styleSize;
-      element.style.overflowWrap = 'normal';
-      const computed = getComputedStyle(element);
-      const unit = parseFloat(computed.getPropertyValue('--sp')) || 1;
-      const start = parseFloat(computed.fontSize) / unit;
-      if (!Number.isFinite(start) || element.clientWidth === 0) return;
-      const size = fitFontSize(Math.round(start), (candidate) => {
-        element.style.fontSize = `${candidate * unit}px`;
-        return fitsIn(element);
-      });
-      element.style.fontSize = size === Math.round(start) ? styleSize : `${size * unit}px`;
-      // Still too wide at the smallest size: only now may a word break inside, where the box ends.
-      element.style.overflowWrap = fitsIn(element) ? 'normal' : 'anywhere';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fit();
+    scheduleFit(element, styleSize);
+    if (typeof ResizeObserver === 'undefined') return () => cancelFit(element);
+    // The observer's first report is the width just fitted for; only a change fits again.
+    let width: number | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = entry.contentRect.width;
+      if (width !== undefined && next !== width) scheduleFit(element, styleSize);
+      width = next;
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelFit(element);
+    };
     // Measured again only when something that changes the fit changes, not on every rebuild.
   }, [
     text,

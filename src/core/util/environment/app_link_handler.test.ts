@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { FakeAppLinks } from '@/platform/app_links/fake';
 import { Navigator, NavigatorKey, type RouteSettings } from '@/platform/navigator';

@@ -4,6 +4,7 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ComponentStyle } from '@/core/common/styles/component_style';
 import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
+import { FullWidthButton } from '@/core/shared_components/app_button/full_width_button';
 import { AppTextField } from '@/core/shared_components/app_text_field/app_text_field';
 import { AppTextFieldModel } from '@/core/shared_components/app_text_field/models/app_text_field_model';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
@@ -85,20 +86,7 @@ export function CartSummary({ viewModel, cart, onApplyCoupon, onCheckout }: Cart
       <Box sx={{ height: '1px', bgcolor: 'rgba(255, 255, 255, 0.3)' }} />
       {row('total', amountText(total), 'total')}
       <Box data-testid="checkout">
-        <AppButton
-          onPressed={onCheckout}
-          model={
-            new AppButtonModel({
-              style: ComponentStyle.buttonStyleFullWidth,
-              decoration: ComponentStyle.buttonDecoration,
-              child: (
-                <Box component="span" sx={{ ...fonts.button, color: AppColors.white }}>
-                  {l10n.translate('proceed_to_checkout')}
-                </Box>
-              ),
-            })
-          }
-        />
+        <FullWidthButton label={l10n.translate('proceed_to_checkout')} onPressed={onCheckout} />
       </Box>
     </Box>
   );

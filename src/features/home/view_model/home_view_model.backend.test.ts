@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { startServer, type RunningServer } from '../../../../server/app';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { ApiInterceptor } from '@/core/util/network/api_interceptor';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cartChanged } from '@/core/util/signal';
 import {
   type GenericCubitState,

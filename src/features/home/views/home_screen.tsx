@@ -1,7 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
-import { GenericErrorState } from '@/core/blocs/generic_cubit';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { prefetchWhenIdle } from '@/core/base/prefetch_when_idle';
+import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { begunHomeHeadStart, claimHomeHeadStart } from '@/features/home/view_model/home_head_start';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
@@ -17,12 +19,23 @@ import { PartnerPromotionCard } from './sections/partner_promotion_card';
  * failed, the whole page is one retry view that reloads everything.
  */
 export function HomeScreen() {
-  const [viewModel] = useState(() => sl.get(HomeViewModel));
+  // The page after the splash finds its loads begun, and often done, while the splash played.
+  const [viewModel] = useState(() => begunHomeHeadStart() ?? sl.get(HomeViewModel));
   const banners = useCubitBuilder(viewModel.sliderCoursesState);
+
+  // Once the banners are in, the screens most taps lead to fetch their code in the background.
+  const loaded = banners instanceof GenericUpdatedState;
+  useEffect(() => {
+    if (!loaded) return;
+    return prefetchWhenIdle([
+      () => import('./search/search_screen'),
+      () => import('@/features/bundle/views/bundle_details'),
+    ]);
+  }, [loaded]);
 
   // Before the first paint, so the page never shows its sections' initial states.
   useLayoutEffect(() => {
-    viewModel.init();
+    if (!claimHomeHeadStart(viewModel)) viewModel.init();
     return () => viewModel.release();
   }, [viewModel]);
 

@@ -74,6 +74,18 @@ describe('MainScreen', () => {
     expect(mounts).toEqual(['home', 'podcasts']);
   });
 
+  it('keeps the home page as it was while another page shows, out of reach, and makes no other page twice', async () => {
+    await open(0);
+    fireEvent.click(screen.getByText('Courses'));
+    expect(screen.getByText('home page').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByText('podcasts page')).toBeNull();
+    fireEvent.click(screen.getByText('Home'));
+    expect(screen.getByText('home page').closest('[inert]')).toBeNull();
+    expect(screen.queryByText('search page')).toBeNull();
+    fireEvent.click(screen.getByText('Courses'));
+    expect(mounts).toEqual(['home', 'search', 'search']);
+  });
+
   it('runs right to left in Arabic: the first item on the right, pages moving the other way', async () => {
     const { view, strip } = await open(0, 'ar');
     expect(view.container.querySelector('nav')).toHaveAttribute('dir', 'rtl');

@@ -13,6 +13,12 @@ import {
 import { AppBottomNavigationBarModel } from './app_bottom_navigation_bar/models/app_bottom_navigation_bar_model';
 import { mainPages } from './main_pages';
 
+/**
+ * Pages that stay mounted once shown, out of sight while another page is: the home shows what it
+ * showed, scrolled where it was, and reloads nothing when the user comes back to it.
+ */
+const KEPT_PAGES: ReadonlySet<number> = new Set([0]);
+
 /** The five top-level pages behind the bottom bar, opened on `index`. */
 export function MainScreen({ index }: { index: number }) {
   const [viewModel] = useState(() => sl.get(MainViewModel));
@@ -24,6 +30,17 @@ export function MainScreen({ index }: { index: number }) {
     viewModel.pageController.subscribe,
     () => viewModel.pageController.position,
   );
+  // The same elements on every build: a page change redraws the bar and moves the strip, while
+  // the pages themselves, built as constants, are not drawn again.
+  const [pageElements] = useState(() =>
+    mainPages.map((Page, slot) => (
+      <Suspense key={slot} fallback={null}>
+        <Page />
+      </Suspense>
+    )),
+  );
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set(KEPT_PAGES.has(page) ? [page] : []));
+  if (KEPT_PAGES.has(page) && !kept.has(page)) setKept(new Set(kept).add(page));
 
   useEffect(() => {
     // Shown on the first page first, then moved on the next turn of the event loop.
@@ -59,13 +76,14 @@ export function MainScreen({ index }: { index: number }) {
           transition: transition ? `transform ${transition.durationMs}ms ${transition.easing}` : 'none',
         }}
       >
-        {mainPages.map((Page, slot) => (
-          <div key={slot} style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}>
-            {slot === page && (
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            )}
+        {mainPages.map((_, slot) => (
+          <div
+            key={slot}
+            data-main-slot={slot}
+            inert={slot !== page}
+            style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}
+          >
+            {(slot === page || kept.has(slot)) && pageElements[slot]}
           </div>
         ))}
       </div>

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { formatDateString } from './notification_date';
 import { launchNotificationLink } from './notification_links';
 import { toastLayer } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';

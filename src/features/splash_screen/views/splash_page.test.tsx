@@ -11,7 +11,11 @@ import { SplashScreenViewModel } from '../view_model/splash_screen_view_model';
 import { SplashScreen } from './splash_page';
 
 function launch() {
-  const viewModel = new SplashScreenViewModel(new GenericCubit<boolean>(false));
+  const headStart: string[] = [];
+  const viewModel = new SplashScreenViewModel(new GenericCubit<boolean>(false), {
+    begin: () => headStart.push('begin'),
+    drop: () => headStart.push('drop'),
+  });
   sl.registerFactory(SplashScreenViewModel, () => viewModel);
   const orientation = new FakeScreenOrientationLock();
   setPlatformForTests(screenOrientation.use(orientation));
@@ -20,7 +24,7 @@ function launch() {
   const view = render(<NavigatorView navigator={navigator} systemBack={new FakeSystemBack()} />);
   const stack = () => navigator.entries.map((entry): RouteSettings => entry.route.settings!);
   const video = () => view.container.querySelector('video')!;
-  return { viewModel, orientation, navigator, stack, video };
+  return { viewModel, orientation, navigator, stack, video, headStart };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -58,14 +62,43 @@ describe('SplashScreen', () => {
     ['a video that loaded', 'loadeddata'],
     ['a video that cannot be loaded', 'error'],
   ])('with %s, is replaced by the main screen on home 5,500 ms after its set-up', async (_, event) => {
-    const { stack, video, viewModel } = launch();
+    const { stack, video, viewModel, headStart } = launch();
     await advance(0);
     video().dispatchEvent(new Event(event));
-    await advance(5_499);
+    await advance(3_499);
+    expect(headStart).toEqual([]);
+    // The home's loads begin 2 s early, and the home page takes them over.
+    await advance(1);
+    expect(headStart).toEqual(['begin']);
+    await advance(1_999);
     expect(stack()).toEqual([{ name: 'Splash Screen' }]);
     await advance(1);
     expect(stack()).toEqual([{ name: 'Main Screen', arguments: { index: 0 } }]);
     expect(viewModel.isVideoPlaying.state.data).toBe(false);
+    expect(headStart).toEqual(['begin']);
+  });
+
+  it('stays under a course page that a launching notification opened', async () => {
+    const { navigator, stack, headStart } = launch();
+    await advance(100);
+    launchFlags.openedFromNotification = true;
+    act(() => void navigator.pushNamed('Course Details Screen', { id: 9 }));
+    await advance(6_000);
+    expect(stack()).toEqual([
+      { name: 'Splash Screen' },
+      { name: 'Course Details Screen', arguments: { id: 9 } },
+    ]);
+    // No home follows, so none of its calls are sent.
+    expect(headStart).not.toContain('begin');
+  });
+
+  it('drops the home loads it began when an app link replaces it before its time is over', async () => {
+    const { navigator, stack, headStart } = launch();
+    await advance(4_000);
+    act(() => void navigator.pushNamedAndRemoveUntil('Bundle Details Screen', { bundleId: 3 }, removeAll));
+    await advance(2_000);
+    expect(stack()).toEqual([{ name: 'Bundle Details Screen', arguments: { bundleId: 3 } }]);
+    expect(headStart).toEqual(['begin', 'drop']);
   });
 
   it('says it is showing until it is replaced, so that a notification tap meanwhile goes over the main screen', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { launchFlags } from '@/core/util/environment/launch_flags';
+import { launchFlags, splashGone } from '@/core/util/environment/launch_flags';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
@@ -14,14 +14,16 @@ export function SplashScreen() {
   const [viewModel] = useState(() => sl.get(SplashScreenViewModel));
   const [controller, setController] = useState<AssetVideoController>();
 
-  // The main screen's code arrives while the video plays, so its first frame follows the splash at once.
-  useEffect(() => void import('@/features/layout/views/main_screen').catch(() => undefined), []);
+  // The main screen's and its home page's code arrive while the video plays, so their first frame
+  // follows the splash at once.
+  useEffect(() => {
+    void import('@/features/layout/views/main_screen').catch(() => undefined);
+    void import('@/features/home/views/home_screen').catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     launchFlags.splashShowing = true;
-    return () => {
-      launchFlags.splashShowing = false;
-    };
+    return splashGone;
   }, []);
 
   useEffect(() => {

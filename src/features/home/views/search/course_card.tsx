@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseModel } from '@/features/home/data/models/course_model';
@@ -8,8 +9,17 @@ import { LogoPicture, NetImage } from '@/core/shared_components/net_image';
 import { h, r, w } from '@/platform/screen_units';
 import { networkPicture } from '@/core/shared_components/picture_rules';
 
-/** A search result: picture, title, categories and price; a picture that fails shows the logo. */
-export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () => void }) {
+/**
+ * A search result: picture, title, categories and price; a picture that fails shows the logo.
+ * Drawn again only when its course changes, so one more page draws only the new cards.
+ */
+export const CourseCard = memo(function CourseCard({
+  course,
+  onOpen,
+}: {
+  course: CourseModel;
+  onOpen: (id: number | null) => void;
+}) {
   const styles = useAppFontStyle();
   const picture = networkPicture(course.image);
   const logo = <LogoPicture />;
@@ -17,7 +27,7 @@ export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () =
   return (
     <ButtonBase
       data-testid="course-card"
-      onClick={onTap}
+      onClick={() => onOpen(course.id)}
       sx={{
         width: '100%',
         height: '100%',
@@ -66,4 +76,4 @@ export function CourseCard({ course, onTap }: { course: CourseModel; onTap: () =
       </div>
     </ButtonBase>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { CircularProgress, LinearProgress } from '@mui/material';
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import {
   GenericErrorState,
   GenericInitialState,
@@ -7,6 +7,7 @@ import {
   GenericUpdatedState,
 } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { deferredRendering } from '@/core/shared_components/deferred_rendering';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useLoadMore } from '@/core/shared_components/use_load_more';
 import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
@@ -15,6 +16,9 @@ import { useCubitBuilder } from '@/platform/cubit';
 import { h, w } from '@/platform/screen_units';
 import { CourseCard } from './course_card';
 import { EmptyResults } from './empty_results';
+
+/** A result's cell; one more page lays out only the new cells, not the ones far above. */
+const RESULT_CELL: CSSProperties = { aspectRatio: '0.7', ...deferredRendering(240) };
 
 /** The next page is asked for once the end of the grid comes this close. */
 const NEAR_END_PX = 300;
@@ -73,8 +77,8 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
         }}
       >
         {courses.map((course, index) => (
-          <div key={course.id ?? `none-${index}`} style={{ aspectRatio: '0.7' }}>
-            <CourseCard course={course} onTap={() => openCourse(course.id)} />
+          <div key={course.id ?? `none-${index}`} style={RESULT_CELL}>
+            <CourseCard course={course} onOpen={openCourse} />
           </div>
         ))}
         {showMore && (

@@ -24,6 +24,7 @@ import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
 import { SectionHeader } from './section_header';
 import { loadedEmpty, StripContent } from './strip_content';
+import { HomeSection } from './home_section';
 
 export function CategoriesSection({ viewModel }: { viewModel: HomeViewModel }) {
   const state = useCubitBuilder(viewModel.categoriesState);
@@ -31,7 +32,7 @@ export function CategoriesSection({ viewModel }: { viewModel: HomeViewModel }) {
   const openCategory = useOpenCategoryCourses(viewModel);
   const t = useAppLocalizations();
   return (
-    <section data-testid="section-category">
+    <HomeSection testId="section-category">
       <SectionHeader
         titleKey="category"
         onViewAll={() =>
@@ -49,7 +50,7 @@ export function CategoriesSection({ viewModel }: { viewModel: HomeViewModel }) {
         onRetry={() => void viewModel.getCoursesCategoriesList(5)}
         renderItem={(category) => <CategoryCard category={category} onTap={() => openCategory(category)} />}
       />
-    </section>
+    </HomeSection>
   );
 }
 
@@ -61,7 +62,7 @@ export function BundlesSection({ viewModel }: { viewModel: HomeViewModel }) {
   const bundles = state.data.data ?? [];
   if (loadedEmpty(state, bundles)) return null;
   return (
-    <section data-testid="section-programs">
+    <HomeSection testId="section-programs">
       <SectionHeader titleKey="programs" />
       <div style={{ padding: `0 ${w(16)} ${h(12)}`, marginTop: h(-6) }}>
         <CardText
@@ -79,7 +80,7 @@ export function BundlesSection({ viewModel }: { viewModel: HomeViewModel }) {
         onRetry={() => void viewModel.getBundles()}
         renderItem={(bundle) => <BundeledItem bundle={bundle} />}
       />
-    </section>
+    </HomeSection>
   );
 }
 
@@ -89,7 +90,7 @@ export function InstructorsSection({ viewModel }: { viewModel: HomeViewModel }) 
   const openProfile = useOpenInstructorProfile();
   const t = useAppLocalizations();
   return (
-    <section data-testid="section-our_instractor">
+    <HomeSection testId="section-our_instractor">
       <SectionHeader
         titleKey="our_instractor"
         onViewAll={() =>
@@ -113,6 +114,6 @@ export function InstructorsSection({ viewModel }: { viewModel: HomeViewModel }) 
           />
         )}
       />
-    </section>
+    </HomeSection>
   );
 }

@@ -12,6 +12,7 @@ import { useCubitBuilder } from '@/platform/cubit';
 import { useNavigator } from '@/platform/navigator';
 import { SectionHeader } from './section_header';
 import { loadedEmpty, StripContent } from './strip_content';
+import { HomeSection } from './home_section';
 
 const COURSE_STRIP = { height: COURSE_ITEM_HEIGHT, itemWidth: COURSE_ITEM_WIDTH };
 
@@ -30,7 +31,7 @@ export function PresetCourseRow({ cubit, titleKey, sort, reload }: PresetRowProp
   const courses = state.data.data ?? [];
   if (loadedEmpty(state, courses)) return null;
   return (
-    <section data-testid={`section-${titleKey}`}>
+    <HomeSection testId={`section-${titleKey}`}>
       <SectionHeader titleKey={titleKey} onViewAll={() => openSearch(sort, titleKey)} />
       <StripContent
         testId={`strip-${titleKey}`}
@@ -40,7 +41,7 @@ export function PresetCourseRow({ cubit, titleKey, sort, reload }: PresetRowProp
         onRetry={() => void reload()}
         renderItem={(course) => <CourseItem course={course} />}
       />
-    </section>
+    </HomeSection>
   );
 }
 
@@ -48,7 +49,7 @@ export function MostViewedSection({ viewModel }: { viewModel: HomeViewModel }) {
   const state = useCubitBuilder(viewModel.mostViewedCoursesState);
   const openSearch = useOpenPresetSearch();
   return (
-    <section data-testid="section-most_viewed_courses">
+    <HomeSection testId="section-most_viewed_courses">
       <SectionHeader
         titleKey="most_viewed_courses"
         onViewAll={() => openSearch('most_viewed', 'most_viewed_courses')}
@@ -61,7 +62,7 @@ export function MostViewedSection({ viewModel }: { viewModel: HomeViewModel }) {
         onRetry={() => void viewModel.getMostViewCourses()}
         renderItem={(course) => <BuildMostViewed course={course} />}
       />
-    </section>
+    </HomeSection>
   );
 }
 
@@ -69,7 +70,7 @@ export function AllCoursesSection({ viewModel }: { viewModel: HomeViewModel }) {
   const state = useCubitBuilder(viewModel.allCoursesFilterState);
   const navigator = useNavigator();
   return (
-    <section data-testid="section-all_courses">
+    <HomeSection testId="section-all_courses">
       <SectionHeader titleKey="all_courses" onViewAll={() => void navigator.pushNamed('Search Screen')} />
       <StripContent
         testId="strip-all_courses"
@@ -79,6 +80,6 @@ export function AllCoursesSection({ viewModel }: { viewModel: HomeViewModel }) {
         onRetry={() => void viewModel.getAllCoursesFilter()}
         renderItem={(course) => <CourseItem course={course} />}
       />
-    </section>
+    </HomeSection>
   );
 }

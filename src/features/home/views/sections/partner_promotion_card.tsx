@@ -1,6 +1,7 @@
+import { lazy } from '@/core/base/retrying_lazy';
+import { pageRoute } from '@/core/base/route_page';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
-import { CustomWebView } from '@/core/shared_components/web_view_component';
 import { Config } from '@/core/common/config';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { CardButton } from '@/features/home/views/widgets/card_button';
@@ -8,16 +9,18 @@ import { CardText } from '@/core/shared_components/card_text';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
 
+// Fetched when first opened: the home, which offers it, does not carry it.
+const CustomWebView = lazy(() =>
+  import('@/core/shared_components/web_view_component').then((m) => ({ default: m.CustomWebView })),
+);
+
 /** The partner's promotion: its name, its line and a button that opens its site inside the app. */
 export function PartnerPromotionCard() {
   const styles = useAppFontStyle();
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const openPartner = () =>
-    void navigator.push({
-      kind: 'page',
-      build: () => <CustomWebView title="" url={Config.partnerSiteUrl} />,
-    });
+    void navigator.push(pageRoute(() => <CustomWebView title="" url={Config.partnerSiteUrl} />));
   return (
     <div
       data-testid="partner-card"

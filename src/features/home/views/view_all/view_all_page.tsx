@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLoadMore } from '@/core/shared_components/use_load_more';
 import { Box, CircularProgress } from '@mui/material';
 import { GenericErrorState, type GenericCubit } from '@/core/blocs/generic_cubit';
@@ -10,6 +10,14 @@ import { h, w } from '@/platform/screen_units';
 import type { HomeViewModel } from '../../view_model/home_view_model';
 import { nextPageNumber } from './next_page';
 import { TitledPage } from '@/core/shared_components/titled_page';
+
+// At the top of its row: a card with a one-line title must not sit lower than its neighbours.
+const GRID_CELL: CSSProperties = {
+  display: 'grid',
+  justifyItems: 'center',
+  alignItems: 'start',
+  minWidth: 0,
+};
 
 /** How close to the end of the grid, in pixels, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 200;
@@ -133,13 +141,9 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
         }}
       >
         {set.items.map((item, index) => (
-          <Box
-            key={props.itemKey(item, index)}
-            // At the top of its row: a card with a one-line title must not sit lower than its neighbours.
-            sx={{ display: 'grid', justifyItems: 'center', alignItems: 'start', minWidth: 0 }}
-          >
+          <div key={props.itemKey(item, index)} style={GRID_CELL}>
             {props.renderItem(item)}
-          </Box>
+          </div>
         ))}
         {isLoadingMore && (
           <Box sx={{ display: 'grid', placeItems: 'center', minHeight: h(80) }}>

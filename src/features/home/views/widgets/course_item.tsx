@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { CourseEntity } from '@/features/home/domain/entities/course_entity';
@@ -13,8 +14,11 @@ import { networkPicture } from '@/core/shared_components/picture_rules';
 export const COURSE_ITEM_WIDTH = 160;
 export const COURSE_ITEM_HEIGHT = 196;
 
-/** A course card: the darkened picture with its price badge, then the title and the instructor. */
-export function CourseItem({ course }: { course: CourseEntity }) {
+/**
+ * A course card: the darkened picture with its price badge, then the title and the instructor.
+ * Drawn again only when its course changes, so one more page of a list draws only the new cards.
+ */
+export const CourseItem = memo(function CourseItem({ course }: { course: CourseEntity }) {
   const styles = useAppFontStyle();
   const openCourse = useOpenCourse();
   const picture = networkPicture(course.image);
@@ -55,4 +59,4 @@ export function CourseItem({ course }: { course: CourseEntity }) {
       </div>
     </ButtonBase>
   );
-}
+});

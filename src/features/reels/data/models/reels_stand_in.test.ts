@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { testBackend, unwrap } from '../../../../../server/testing';
 import { ReelsModel, type Reels } from './reels_model';
