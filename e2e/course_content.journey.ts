@@ -1,29 +1,8 @@
 import type { Page } from 'playwright-core';
-import {
-  eventually,
-  expect,
-  journey,
-  onTop,
-  waitForRoute,
-  type Backend,
-  type JourneyContext,
-} from './harness';
+import { eventually, expect, journey, type Backend } from './harness';
+import { course, openTab, STUDENT_1 } from './course_steps';
 
-const STUDENT_1 = { token: 'student-token-1', userId: '1' };
-const course = onTop('[data-testid="course-details"]');
-const link = (id: number) => `/?link=${encodeURIComponent(`https://velquora.com/course/${id}`)}`;
 const toastText = () => '[data-testid="toast-host"]';
-
-async function openTab(
-  page: Page,
-  open: JourneyContext['open'],
-  tab: 1 | 2,
-  options: { language?: 'en' | 'ar'; session?: typeof STUDENT_1 } = {},
-): Promise<void> {
-  await open({ ...options, splash: 'keep', path: link(102) });
-  await waitForRoute(page, 'Course Details Screen', 'the course page did not open');
-  await page.click(`${course} [role="tab"]:nth-child(${tab + 1})`);
-}
 
 const lessonRows = (page: Page) =>
   page.locator(`${course} [data-testid="topic-card"]`).first().locator('[data-testid="lesson-tile"]');

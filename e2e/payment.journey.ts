@@ -84,7 +84,11 @@ for (const { language, applied, title, pay, display } of languages) {
       const state = await backendState(backend);
       expect(state.enrolments['1']?.includes(104) === true, 'not enrolled');
       expect(state.carts['1']?.length === 0, 'the cart was not emptied');
-      expect((await page.locator('[role="progressbar"]').count()) === 0, 'the loading dialog stayed');
+      // The courses tab may still be loading its first page; wait for the spinners to go rather than race them.
+      await eventually(
+        async () => (await page.locator('[role="progressbar"]').count()) === 0,
+        'the loading dialog stayed',
+      );
     },
   );
 }

@@ -22,6 +22,7 @@ import { mediaRoutes } from './routes/media';
 import { myCourseRoutes } from './routes/my_courses';
 import { notificationRoutes } from './routes/notifications';
 import { podcastRoutes } from './routes/podcasts';
+import { quizRoutes } from './routes/quiz';
 import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
@@ -84,6 +85,7 @@ export function createApp(options: AppOptions = {}): Hono {
     authRoutes(store, options.fixturesDir ?? FIXTURES_DIR),
     myCourseRoutes(store, options.fixturesDir),
     verifyCertificateRoutes(options.fixturesDir),
+    quizRoutes(store, options.fixturesDir),
   ]) {
     app.route('/api', routes);
   }

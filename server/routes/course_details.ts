@@ -109,7 +109,7 @@ export function courseDetailsRoutes(store: Store, fixturesDir: string = FIXTURES
     if (seeded) return seeded;
     const lessons = lessonIdsOf(courseId);
     const done = progress.completedBy(userId);
-    return lessons.length > 0 && lessons.every((id) => done.has(id)) ? 'media:course-2.jpg' : undefined;
+    return lessons.length > 0 && lessons.every((id) => done.has(id)) ? 'media:certificate.png' : undefined;
   };
 
   app.get('/course-details/:id', (c) => {

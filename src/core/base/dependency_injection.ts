@@ -40,6 +40,8 @@ import { ReelsRepositoryImpl } from '@/features/reels/data/repository/reels_repo
 import { ReelsViewModel } from '@/features/reels/view_model/reels_view_model';
 import { PayMobRepositoryImpl } from '@/features/payment_methods/pay_mob/data/repository/pay_mob_repository';
 import { PayMobViewModel } from '@/features/payment_methods/pay_mob/view_model/pay_mob_view_model';
+import { QuizRepositoryImpl } from '@/features/quiz_screen/data/repository/quiz_repository';
+import { QuizViewModel } from '@/features/quiz_screen/view/quiz_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
 import { audioPlayerFacility, audioSessionFacility } from '@/platform/audio';
 import { sl } from '@/platform/locator';
@@ -110,6 +112,8 @@ export async function init(): Promise<void> {
   ); // 34
   sl.registerFactory(InstractorViewModel, () => new InstractorViewModel(sl.get(InstractorRepositoryImpl))); // 35
   sl.registerFactory(MyCourseViewModel, () => new MyCourseViewModel(sl.get(MyCoursesRepositoryImpl)));
+  sl.registerFactory(QuizRepositoryImpl, () => new QuizRepositoryImpl(sl.get(NetworkService)));
+  sl.registerFactory(QuizViewModel, () => new QuizViewModel(sl.get(QuizRepositoryImpl)));
   sl.registerLazySingleton(HomeUseCase, () => new HomeUseCase(sl.get(HomeRepository))); // 36
   sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeRemoteDataSource))); // 37
   sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(sl.get(NetworkService))); // 38

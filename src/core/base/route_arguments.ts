@@ -40,6 +40,11 @@ export class RouteArguments {
     return this.map[key] === undefined ? undefined : this.text(key);
   }
 
+  /** A text that callers may also give as null (a title the backend left out). */
+  nullableText(key: string): string | null | undefined {
+    return this.map[key] === null ? null : this.optionalText(key);
+  }
+
   bool(key: string): boolean {
     return this.read(key, 'a truth value', (value): value is boolean => typeof value === 'boolean');
   }

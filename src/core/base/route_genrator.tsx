@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
+import { Questions } from '@/features/course_details/data/models/quiz_model';
+import { SubmitQuizModel } from '@/features/quiz_screen/data/models/submit_quiz_model';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
 import { lazy } from './retrying_lazy';
 import { RouteArgumentError, RouteArguments } from './route_arguments';
@@ -86,6 +88,12 @@ const CourseDetailsScreen = lazy(() =>
   import('@/features/course_details/views/course_details_screen').then((m) => ({
     default: m.CourseDetailsScreen,
   })),
+);
+const QuizScreen = lazy(() =>
+  import('@/features/quiz_screen/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
+);
+const ResultScreen = lazy(() =>
+  import('@/features/quiz_screen/view/result_screen').then((m) => ({ default: m.ResultScreen })),
 );
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
@@ -180,6 +188,18 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ],
   ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
   ['Course Details Screen', screen(CourseDetailsScreen, (args) => ({ id: args.int('id') }))],
+  [
+    'Quiz Screen',
+    screen(QuizScreen, (args) => ({
+      quizId: args.text('quizId'),
+      questions: args.list('questions', (item): item is Questions => item instanceof Questions),
+      quizTitle: args.nullableText('quizTitle'),
+    })),
+  ],
+  [
+    'Complete Quiz Screen',
+    screen(ResultScreen, (args) => ({ submitResult: args.instance('submitResult', SubmitQuizModel) })),
+  ],
 ]);
 
 /** Maps the literal route names to their screens. */

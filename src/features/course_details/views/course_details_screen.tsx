@@ -16,6 +16,7 @@ import { useAppLocalizations } from '@/core/util/localization/app_localizations'
 import { TokenUtil } from '@/core/util/session/token_util';
 import { UserEmailUtil } from '@/core/util/session/user_email_util';
 import { useAddToCartListener, useEnrollListener } from '@/features/bundle/views/result_listeners';
+import { certificateRoute } from '@/features/certificate/views/certificate_route';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
@@ -164,7 +165,11 @@ export function CourseDetailsScreen({ id }: { id: number }) {
           </Box>
         )}
         <Box sx={{ gridArea: '1 / 1', alignSelf: 'end' }}>
-          <CertificateRow viewModel={viewModel} courseId={id} />
+          <CertificateRow
+            viewModel={viewModel}
+            courseId={id}
+            onShowCertificate={(link) => void navigator.push(certificateRoute(link, course.title ?? ''))}
+          />
         </Box>
       </Box>
     </Box>

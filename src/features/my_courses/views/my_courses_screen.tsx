@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   GenericErrorState,
@@ -12,6 +12,7 @@ import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { Centred, LoginNotice } from '@/core/shared_components/centred';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
+import { PageTabs } from '@/core/shared_components/page_tabs';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { useAppLocalizations } from '@/core/util/localization';
 import { useCubitBuilder } from '@/platform/cubit';
@@ -28,7 +29,6 @@ export function MyCoursesScreen() {
   const [tab, setTab] = useState(0);
   const isLoggedIn = useCubitBuilder(viewModel.isLoggedIn);
   const l10n = useAppLocalizations();
-  const fonts = useAppFontStyle();
 
   useEffect(() => {
     void viewModel.checkLogged();
@@ -38,20 +38,11 @@ export function MyCoursesScreen() {
   return (
     <TitledPage title={l10n.translate('my_courses')}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Tabs
+        <PageTabs
           value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: AppColors.primary } } }}
-          sx={{
-            flexShrink: 0,
-            '& .MuiTab-root': { ...fonts.subTitle2, color: AppColors.grey, textTransform: 'none' },
-            '& .MuiTab-root.Mui-selected': { color: AppColors.primary },
-          }}
-        >
-          <Tab label={l10n.translate('courses')} />
-          <Tab label={l10n.translate('bundles')} />
-        </Tabs>
+          onChange={setTab}
+          labels={[l10n.translate('courses'), l10n.translate('bundles')]}
+        />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {isLoggedIn.data ? <EnrolledLists viewModel={viewModel} tab={tab} /> : <LoginPrompt />}
         </Box>
