@@ -77,6 +77,7 @@ export function CustomYouTubePlayer({ videoId, onEnded, watermarkText }: CustomY
     <div
       data-testid="custom-youtube-player"
       data-full-screen={fullScreen.isOpen}
+      data-state={value.state}
       style={{
         position: 'relative',
         width: '100%',

@@ -13,6 +13,7 @@ import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { PageTabs } from '@/core/shared_components/page_tabs';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { TokenUtil } from '@/core/util/session/token_util';
 import { UserEmailUtil } from '@/core/util/session/user_email_util';
 import { useAddToCartListener, useEnrollListener } from '@/features/bundle/views/result_listeners';
 import { certificateRoute } from '@/features/certificate/views/certificate_route';
@@ -66,9 +67,12 @@ export function CourseDetailsScreen({ id }: { id: number }) {
     void viewModel.getCourseMeeting(id);
     void viewModel.getCourseReviews(id);
     let shown = true;
-    void UserEmailUtil.getEmailFromMemory().then((email) => {
-      if (shown) setUserEmail(email);
-    });
+    // A stored e-mail outlives a logout: without a session it may be someone else's, so none is shown.
+    void Promise.all([TokenUtil.getTokenFromMemory(), UserEmailUtil.getEmailFromMemory()]).then(
+      ([token, email]) => {
+        if (shown) setUserEmail(token === '' ? '' : email);
+      },
+    );
     return () => {
       shown = false;
     };
