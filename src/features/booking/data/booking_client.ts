@@ -32,14 +32,15 @@ export interface BookingClient {
 }
 
 /**
- * The booking calls go through the plain client: no token, no envelope unwrapping, every status
- * accepted, so that the screen reads the body itself.
+ * The booking calls go through the plain client: no token, no envelope unwrapping; the booking's
+ * reply is read whatever its status, so that the screen can show its message.
  */
 export class HttpBookingClient implements BookingClient {
   async loadConfig(): Promise<BookingConfig> {
+    // An error reply is a failed load, whatever its body: its message is no booking form.
     const response = await bookingHttp.get<string>(`${Config.baseUrl}booking-config?${LANG_QUERY}`, {
       responseType: 'text',
-      validateStatus: () => true,
+      validateStatus: (status) => status >= 200 && status < 300,
     });
     return parseBookingConfig(JSON.parse(response.data));
   }
