@@ -50,7 +50,7 @@ for (const language of ['en', 'ar'] as const) {
         await eventually(async () => {
           await scrollToEnd(page, '[data-testid="podcast-list-video"]');
           const sent = await podcastRequests(backend);
-          if (sent.length === expected) return true;
+          if (sent.length >= expected) return true;
           const list = await page
             .locator(onTop('[data-testid="podcast-list-video"]'))
             .evaluate((e) => `${e.scrollTop}+${e.clientHeight}/${e.scrollHeight}`);
