@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { onTop, waitForRoute, type JourneyContext } from './harness';
 
 export const STUDENT_1 = { token: 'student-token-1', userId: '1' };
@@ -15,4 +15,13 @@ export async function openTab(
   await open({ ...options, splash: 'keep', path: link(102) });
   await waitForRoute(page, 'Course Details Screen', 'the course page did not open');
   await page.click(`${course} [role="tab"]:nth-child(${tab + 1})`);
+}
+
+/**
+ * Taps a row of the course tabs once it stands in the middle of the view: the floating buy
+ * button and certificate row cover the bottom of it, and a tap there would land on them.
+ */
+export async function tapRow(row: Locator): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await row.click();
 }
