@@ -30,7 +30,7 @@ function RatingSheet({ courseId, viewModel }: { courseId: number; viewModel: Cou
       if (viewModel.ratingValue > 0) {
         navigator.pop();
         await viewModel.ratingCourse(courseId, viewModel.ratingValue.toFixed(1), comments.text);
-      } else showPlainSnackBar('Please select a star rating.', { durationMs: 2000 });
+      } else showPlainSnackBar('Please select a star rating.', { durationMs: 2000, direction: 'ltr' });
     });
 
   return (

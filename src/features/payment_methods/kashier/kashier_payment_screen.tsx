@@ -80,7 +80,7 @@ export function KashierPaymentScreen({ ids, customerEmail, amount }: KashierPaym
           if (!mounted.current) return;
           setLoading(false);
           if (page === null) {
-            showPlainSnackBar('Failed to create payment session');
+            showPlainSnackBar('Failed to create payment session', { direction: 'ltr' });
             return;
           }
           setSessionUrl(page.href);
@@ -89,7 +89,9 @@ export function KashierPaymentScreen({ ids, customerEmail, amount }: KashierPaym
           console.debug('💥 Error creating session: ', error);
           if (!mounted.current) return;
           setLoading(false);
-          showPlainSnackBar(`Error: ${error instanceof Error ? error.message : String(error)}`);
+          showPlainSnackBar(`Error: ${error instanceof Error ? error.message : String(error)}`, {
+            direction: 'ltr',
+          });
         }
       })();
     }
