@@ -84,14 +84,14 @@ export function QuizScreen({ quizId, questions, quizTitle }: QuizScreenProps) {
     >
       <Box
         data-testid="quiz-pager"
-        sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
+        sx={{ height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
         onPointerDown={(event) => (swipeStart.current = event.clientX)}
         onPointerUp={onPointerUp}
       >
         <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
+          sx={{ display: 'flex', height: '100%' }}
+          // An inline style, because the right-to-left styling would flip the sign a second time.
+          style={{
             transform: `translateX(${forward * page * 100}%)`,
             transition: `transform ${duration}ms ease-in-out`,
           }}
