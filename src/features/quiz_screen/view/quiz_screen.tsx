@@ -54,14 +54,11 @@ export function QuizScreen({ quizId, questions, quizTitle }: QuizScreenProps) {
   const setAnswer = (index: number, answer: AnswerSet) =>
     setAnswers((all) => all.map((item, at) => (at === index ? answer : item)));
   const submit = () =>
-    void guard.run(() =>
-      viewModel.submitQuiz(
-        navigator,
-        quizId,
-        prepareSubmissionData(questions, answers),
-        l10n.translate('quiz_not_graded'),
-      ),
-    );
+    void guard.run(() => {
+      const data = prepareSubmissionData(questions, answers);
+      console.debug(JSON.stringify(data));
+      return viewModel.submitQuiz(navigator, quizId, data, l10n.translate('quiz_not_graded'));
+    });
   // Pages follow the reading direction, so a swipe towards the start goes back in either language.
   const forward = l10n.isArabic ? 1 : -1;
   const onPointerUp = (event: PointerEvent) => {
