@@ -1,24 +1,17 @@
 import type { Page } from 'playwright-core';
+import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
 import {
-  eventually,
-  expect,
-  journey,
-  onTop,
-  waitForRoute,
-  type Backend,
-  type JourneyContext,
-} from './harness';
-import { course, openTab, STUDENT_1 } from './course_steps';
-
-const quizPage = (index: number) => `${onTop('[data-testid="quiz-page"]')} >> nth=${index}`;
-
-async function openContentTab(page: Page, open: JourneyContext['open'], language: 'en' | 'ar') {
-  await openTab(page, open, 1, { language, session: STUDENT_1 });
-  await eventually(
-    async () => (await page.locator(`${course} [data-testid="topic-card"]`).count()) === 4,
-    'the topics did not load',
-  );
-}
+  answerFirstQuiz,
+  choose,
+  course,
+  next,
+  openContentTab,
+  openFirstQuiz,
+  press,
+  quizNext,
+  quizPage,
+  quizText,
+} from './course_steps';
 
 async function quizPosts(backend: Backend) {
   return (await backend.requests()).filter(
@@ -28,20 +21,6 @@ async function quizPosts(backend: Backend) {
 
 const topicLoads = async (backend: Backend) =>
   (await backend.requests()).filter((request) => request.path.startsWith('/api/topic-lessons/')).length;
-
-/** Presses "next" on page `index`; when a page follows, waits until it has slid fully into view. */
-async function next(page: Page, index: number) {
-  await page.locator(`${quizPage(index)} >> [data-testid="quiz-next"]`).click();
-  const following = page.locator(quizPage(index + 1));
-  if ((await following.count()) === 0) return;
-  await eventually(
-    async () => {
-      const box = await following.boundingBox();
-      return box !== null && Math.abs(box.x) < 1;
-    },
-    `question ${index + 2} did not slide into view`,
-  );
-}
 
 /** Opens the quiz at `index` of the third topic, which holds the refused, the mixed and the ungraded quiz. */
 async function openThirdTopicQuiz(page: Page, index: number) {
@@ -63,21 +42,10 @@ async function animationDrawn(page: Page, name: 'congrats' | 'failed', state: 'p
 
 const toast = (text: string) => `[data-testid="toast-host"] :text("${text}")`;
 
-/** Taps the `nth` choice card of question `index`. */
-const choose = (page: Page, index: number, nth: number) =>
-  page.locator(`${quizPage(index)} >> [data-testid="quiz-choice"] >> nth=${nth}`).click();
-
-/** Presses the true (0) or false (1) button of question `index`. */
-const press = (page: Page, index: number, nth: 0 | 1) =>
-  page.locator(`${quizPage(index)} >> button[aria-pressed] >> nth=${nth}`).click();
-
-const textField = (page: Page, index: number) =>
-  page.locator(`${quizPage(index)} >> [data-testid="quiz-text"]`);
-
 /** After a submission that did not go through: still the quiz page, with the text answer still in place. */
 async function stillOnQuizWith(page: Page, index: number, text: string) {
   expect((await waitForRoute(page, 'Quiz Screen', 'the quiz page left')).name === 'Quiz Screen', 'left');
-  expect((await textField(page, index).inputValue()) === text, 'answer lost');
+  expect((await quizText(page, index).inputValue()) === text, 'answer lost');
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -85,16 +53,11 @@ for (const language of ['en', 'ar'] as const) {
     `quiz (${language}): every page from the content tab to the result and back`,
     async ({ page, open, backend }) => {
       await openContentTab(page, open, language);
-      await page.locator(`${course} [data-testid="quiz-tile"]`).first().click();
-      await waitForRoute(page, 'Quiz Screen', 'the quiz did not open');
+      await openFirstQuiz(page);
 
       // A required choice question holds "next" until something is chosen.
-      expect(await page.locator(`${quizPage(0)} >> [data-testid="quiz-next"]`).isDisabled(), 'next was open');
-      await choose(page, 0, 1);
-      await next(page, 0);
-      await press(page, 1, 0);
-      await next(page, 1);
-      await textField(page, 2).fill('  Rubber dam first  ');
+      expect(await page.locator(quizNext(0)).isDisabled(), 'next was open');
+      await answerFirstQuiz(page);
       const loadsBefore = await topicLoads(backend);
       await next(page, 2);
 
@@ -142,7 +105,7 @@ for (const language of ['en', 'ar'] as const) {
       await next(page, 0);
       await press(page, 1, 1);
       await next(page, 1);
-      await textField(page, 2).fill('kept');
+      await quizText(page, 2).fill('kept');
       await next(page, 2);
       const message = page.locator(toast(REFUSAL[language]));
       await message.waitFor();
@@ -161,20 +124,19 @@ journey(
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openContentTab(page, open, 'en');
     await openThirdTopicQuiz(page, 1);
-    const nextButton = (index: number) => page.locator(`${quizPage(index)} >> [data-testid="quiz-next"]`);
 
     // A required multi-answer question holds "next"; one wrong pick releases it.
-    expect(await nextButton(0).isDisabled(), 'next was open on a required question');
+    expect(await page.locator(quizNext(0)).isDisabled(), 'next was open on a required question');
     await choose(page, 0, 0);
     await next(page, 0);
     await press(page, 1, 0);
     await next(page, 1);
-    await textField(page, 2).fill(' gutta-percha ');
+    await quizText(page, 2).fill(' gutta-percha ');
     await next(page, 2);
     await next(page, 3);
     await next(page, 4);
     // Answered, but its id is no number, so it cannot be sent.
-    await textField(page, 5).fill('a note');
+    await quizText(page, 5).fill('a note');
     await next(page, 5);
     // Required, yet neither a yes/no question nor an unsupported one can be answered: neither holds.
     await press(page, 6, 0);
@@ -206,7 +168,7 @@ journey(
     await page.click(onTop('[data-testid="back-to-home"]'));
     await waitForRoute(page, 'Course Details Screen', 'back did not reach the course page');
     await openThirdTopicQuiz(page, 2);
-    await textField(page, 0).fill('The seal leaked.');
+    await quizText(page, 0).fill('The seal leaked.');
     await next(page, 0);
     await page.waitForSelector(toast('Your answers could not be graded. Please try again.'));
     expect((await quizPosts(backend)).length === 2, 'not one submission per quiz');
