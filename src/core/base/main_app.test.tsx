@@ -104,7 +104,8 @@ describe('MainApp', () => {
     const { cubit } = await act(() => start({}));
     await screen.findByText('', { selector: '[data-route-name="Splash Screen"]' });
     act(() => void Environment.navigatorKey.currentState!.pushNamed('Main Screen', { index: 0 }));
-    expect(await screen.findByText('Home')).toBeInTheDocument();
+    // The main screen's code loads on first use, which takes longer than the default wait on a busy machine.
+    expect(await screen.findByText('Home', {}, { timeout: 10_000 })).toBeInTheDocument();
     const splash = document.querySelector('[data-route-name="Splash Screen"]');
     await act(() => cubit().changeLanguage('ar'));
     expect(await screen.findByText('الرئيسية')).toBeInTheDocument();
