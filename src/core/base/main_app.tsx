@@ -1,6 +1,8 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's own provider also carries the CSS-variables theme machinery, which this theme does
+// not use; the system provider is what it uses for a theme without CSS variables.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import '@/core/common/styles/fonts';
 import { AppColors } from '@/core/common/styles/app_colors';
