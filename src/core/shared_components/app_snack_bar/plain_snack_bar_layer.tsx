@@ -17,9 +17,10 @@ export function PlainSnackBarLayer() {
         if (reason !== 'clickaway') setHiding(current.id);
       }}
       slotProps={{
-        content: current.value.backgroundColor
-          ? { sx: { bgcolor: current.value.backgroundColor } }
-          : undefined,
+        content: {
+          dir: current.value.direction,
+          sx: current.value.backgroundColor ? { bgcolor: current.value.backgroundColor } : undefined,
+        },
         transition: { onExited: () => plainSnackBarLayer.remove(current.id) },
       }}
       sx={{ position: 'absolute', pointerEvents: 'auto' }}
