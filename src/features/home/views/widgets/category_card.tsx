@@ -65,6 +65,8 @@ export const CategoryCard = memo(function CategoryCard({
     >
       <ButtonBase
         onClick={() => onOpen(category)}
+        // The picture is the button; the name under it says what it opens.
+        aria-label={category.name ?? undefined}
         sx={{ width: w(THUMB), height: w(THUMB), borderRadius: r(16), overflow: 'hidden', display: 'block' }}
       >
         <NetImage src={networkPicture(category.imageUrl)} fallback={fallback} />
