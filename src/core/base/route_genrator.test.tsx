@@ -6,6 +6,10 @@ import { sl } from '@/platform/locator';
 import { RouteArguments } from './route_arguments';
 import { RouteGenerator } from './route_genrator';
 
+// The quiz result page's animation player draws on a canvas as soon as it is imported, which
+// jsdom has not; the route table is what is under test here.
+vi.mock('lottie-react', () => ({ default: () => null }));
+
 function build(name: string, args?: unknown) {
   const route = RouteGenerator.generatedRoute({ name, arguments: args });
   return render(<>{route.build()}</>).container;
