@@ -4,15 +4,17 @@ import { DOWNLOAD_TIMEOUT_MS, type DownloadRequest, type FileDownloader } from '
 
 const PUBLIC_DOWNLOADS = { directory: Directory.ExternalStorage, path: 'Download' };
 const APP_DOWNLOADS = { directory: Directory.External, path: 'Download' };
+const APP_FOLDER = { directory: Directory.External, path: '' };
 
 type Place = typeof PUBLIC_DOWNLOADS;
 
 async function saveInto(place: Place, request: DownloadRequest): Promise<string> {
-  const folder = `${place.path}/${request.folder}`;
-  await Filesystem.mkdir({ directory: place.directory, path: folder, recursive: true }).catch(
-    () => undefined,
-  );
-  const final = `${folder}/${request.fileName}`;
+  const folder = [place.path, request.folder ?? ''].filter((segment) => segment !== '').join('/');
+  if (folder !== '')
+    await Filesystem.mkdir({ directory: place.directory, path: folder, recursive: true }).catch(
+      () => undefined,
+    );
+  const final = folder === '' ? request.fileName : `${folder}/${request.fileName}`;
   // Into a name of its own first: a failed download then never replaces a good copy.
   const partial = `${final}.part`;
   const { uri } = await Filesystem.getUri({ directory: place.directory, path: partial });
@@ -46,10 +48,12 @@ async function saveInto(place: Place, request: DownloadRequest): Promise<string>
 
 /**
  * On a phone: the public Download folder, or, where the system does not let the app write there
- * (Android 11 and later for most apps), the app's own external folder + "Download".
+ * (Android 11 and later for most apps), the app's own external folder + "Download". Files meant
+ * for the app's own folder go straight there.
  */
 export class CapacitorFileDownloader implements FileDownloader {
   async download(request: DownloadRequest): Promise<string> {
+    if (request.place === 'app') return saveInto(APP_FOLDER, request);
     try {
       return await saveInto(PUBLIC_DOWNLOADS, request);
     } catch (publicError) {
