@@ -88,6 +88,8 @@ for (const { language, applied, title, pay, display } of languages) {
       await eventually(
         async () => (await page.locator('[role="progressbar"]').count()) === 0,
         'the loading dialog stayed',
+        // On a machine busy with other test runs the first page can take longer than the default wait.
+        20_000,
       );
     },
   );

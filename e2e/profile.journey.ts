@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { eventually, expect, journey, onTop, waitForRoute } from './harness';
+import { openProfileTab } from './profile_steps';
 
 const USER_1 = { token: 'student-token-1', userId: '1' };
 const PHOTO = fileURLToPath(new URL('../server/media/category-1.png', import.meta.url));
 
 const TEXTS = {
   en: {
-    tab: 'Profile',
     login: 'Login',
     name: 'Full name',
     save: 'Edit profile',
@@ -15,7 +15,6 @@ const TEXTS = {
     delete: 'Delete account',
   },
   ar: {
-    tab: 'حسابي',
     login: 'تسجيل الدخول',
     name: 'الاسم الكامل',
     save: 'تعديل الملف الشخصي',
@@ -25,14 +24,6 @@ const TEXTS = {
 } as const;
 
 type Language = keyof typeof TEXTS;
-
-async function openProfileTab(page: Page, language: Language): Promise<void> {
-  await page.click(`nav button:has-text("${TEXTS[language].tab}")`);
-  await eventually(
-    async () => (await page.getAttribute('[data-main-page]', 'data-main-page')) === '4',
-    'the profile tab did not open',
-  );
-}
 
 const row = (page: Page, text: string) => page.locator(onTop(`button:has-text("${text}")`));
 

@@ -1,17 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, expect, journey, onTop } from './harness';
-
-const MENU = {
-  en: { tab: 'Profile', booking: 'Book a consultation', support: 'Support' },
-  ar: { tab: 'حسابي', booking: 'احجز استشارة', support: 'الدعم' },
-} as const;
-
-type Language = keyof typeof MENU;
-
-async function openMenuRow(page: Page, language: Language, row: 'booking' | 'support'): Promise<void> {
-  await page.click(`nav button:has-text("${MENU[language].tab}")`);
-  await page.click(`[data-main-page="4"] button:has-text("${MENU[language][row]}")`);
-}
+import { openMenuRow } from './profile_steps';
 
 const button = (page: Page, text: string) => page.locator(onTop(`button:has-text("${text}")`)).first();
 

@@ -8,6 +8,7 @@ import {
   readOptionalList,
   readOptionalString,
   readString,
+  UnreadableReplyError,
 } from './json';
 
 describe('strict readers', () => {
@@ -35,9 +36,20 @@ describe('strict readers', () => {
       '"mixed"[1] must be a text',
     ],
     ['a list where a map belongs', () => asJsonObject([1]), 'the reply must be a JSON object, got a list'],
-  ])('throw a TypeError naming the place for %s', (_, read, message) => {
-    expect(read).toThrow(TypeError);
+  ])('throw an unreadable-reply TypeError naming the place for %s', (_, read, message) => {
+    expect(read).toThrow(UnreadableReplyError);
     expect(read).toThrow(message);
+  });
+
+  it('keep the text form of a TypeError, which some error texts show as it is', () => {
+    const refusal = (() => {
+      try {
+        readString(reply, 'count');
+      } catch (error) {
+        return String(error);
+      }
+    })();
+    expect(refusal).toBe('TypeError: "count" must be a text, got number 3');
   });
 });
 

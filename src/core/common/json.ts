@@ -1,8 +1,14 @@
 /**
  * Strict readers for decoded JSON, shared by every model's `fromJson`: a value of the wrong type
- * throws a `TypeError` naming the key, so a reply that does not fit its model is reported as
- * unreadable instead of turning into wrong data.
+ * throws an `UnreadableReplyError` naming the key, so a reply that does not fit its model is
+ * reported as unreadable instead of turning into wrong data.
  */
+
+/**
+ * A decoded reply that does not fit its model. It stays a `TypeError` (same text form, same
+ * handling by every catch), and its own type tells it from a fault inside the app's code.
+ */
+export class UnreadableReplyError extends TypeError {}
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -46,7 +52,8 @@ export function asList<T>(value: unknown, where: string, asItem: JsonConverter<T
 /** A key that is missing or null is an error. */
 export function readRequired<T>(map: JsonObject, key: string, as: JsonConverter<T>): T {
   const value = map[key];
-  if (value === undefined || value === null) throw new TypeError(`"${key}" is missing from the reply`);
+  if (value === undefined || value === null)
+    throw new UnreadableReplyError(`"${key}" is missing from the reply`);
   return as(value, `"${key}"`);
 }
 
@@ -107,8 +114,8 @@ export function parseDecimalStrict(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-function mismatch(where: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`${where} must be ${wanted}, got ${describe(value)}`);
+function mismatch(where: string, wanted: string, value: unknown): UnreadableReplyError {
+  return new UnreadableReplyError(`${where} must be ${wanted}, got ${describe(value)}`);
 }
 
 function describe(value: unknown): string {

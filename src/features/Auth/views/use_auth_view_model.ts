@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
 import { AuthViewModel, type AuthScreenContext } from '../view_model/auth_view_model';
+import '../auth_services';
 
 /**
  * The screen's own view model, taken once when it mounts and released when it closes, and the

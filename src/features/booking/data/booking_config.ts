@@ -1,4 +1,4 @@
-import { asInt, isJsonObject, type JsonObject } from '@/core/common/json';
+import { asInt, isJsonObject, UnreadableReplyError, type JsonObject } from '@/core/common/json';
 import { textForm } from '@/core/common/text_form';
 
 export interface Reason {
@@ -34,7 +34,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function listOrEmpty(map: JsonObject, key: string): unknown[] {
   const value = map[key];
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  if (!Array.isArray(value)) throw new UnreadableReplyError(`"${key}" must be a list`);
   return value;
 }
 
@@ -49,12 +49,12 @@ function weekdayNumber(value: unknown): number {
  * else the root. Throws when the body does not fit, which the screen shows as a failed load.
  */
 export function parseBookingConfig(body: unknown): BookingConfig {
-  if (!isJsonObject(body)) throw new TypeError('the booking configuration must be a JSON object');
+  if (!isJsonObject(body)) throw new UnreadableReplyError('the booking configuration must be a JSON object');
   const data = body.data;
   const root = data !== undefined && data !== null ? data : body;
-  if (!isJsonObject(root)) throw new TypeError('"data" must be a JSON object');
+  if (!isJsonObject(root)) throw new UnreadableReplyError('"data" must be a JSON object');
   const reasons = listOrEmpty(root, 'reasons').map((item, index) => {
-    if (!isJsonObject(item)) throw new TypeError(`reasons[${index}] must be an object`);
+    if (!isJsonObject(item)) throw new UnreadableReplyError(`reasons[${index}] must be an object`);
     const name = item.name;
     return {
       id: asInt(item.id, `reasons[${index}].id`),

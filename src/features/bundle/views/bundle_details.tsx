@@ -21,6 +21,7 @@ import { useAddToCartListener, useEnrollListener } from './result_listeners';
 import { shareBundle } from './share_bundle';
 import { networkPicture } from '@/core/shared_components/picture_rules';
 import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
+import '../bundle_services';
 
 /** Room kept under the tabs' content so the floating buy button never covers its end. */
 const BUY_BUTTON_ROOM = 96;

@@ -22,6 +22,7 @@ import { h, r, sp, w } from '@/platform/screen_units';
 import { CartViewModel } from '../view_model/cart_view_model';
 import { CartItemCard } from './cart_item_card';
 import { CartSummary, SUMMARY_HEIGHT } from './cart_summary';
+import '../cart_services';
 
 /** Room under the last line, so that it can scroll out from under the summary panel. */
 const LIST_END_ROOM = 350;

@@ -28,6 +28,7 @@ import { CourseBuyButton } from './course_buy_button';
 import { HeaderPlayer } from './header_player';
 import { CourseContent } from './tabs/course_content';
 import { MoreTab } from './tabs/more_tab';
+import '../course_details_services';
 
 const HEADER_HEIGHT = 188;
 const RETRY_VIEW_HEIGHT = 320;

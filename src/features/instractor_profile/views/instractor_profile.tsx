@@ -15,6 +15,7 @@ import { InfoTab } from './info_tab';
 import { ProfileHeader } from './profile_header';
 import { profileStyles } from './profile_style';
 import { ReviewsTab } from './reviews_tab';
+import '../instractor_services';
 
 const RETRY_VIEW_HEIGHT = 320;
 

@@ -22,6 +22,7 @@ import { h, w } from '@/platform/screen_units';
 import type { Bundles, Courses } from '../data/model/my_courses_model';
 import { MyCourseViewModel } from '../view_model/my_course_view_model';
 import { MyCourseItem } from './my_course_item';
+import '../my_courses_services';
 
 /** The courses and bundles the signed-in user is enrolled in; a guest is asked to log in. */
 export function MyCoursesScreen() {

@@ -34,6 +34,7 @@ import { NotificationViewModel } from '../view_model/notification_view_model';
 import { formatDateString } from './notification_date';
 import { launchNotificationLink } from './notification_links';
 import { PullToRefresh } from './pull_to_refresh';
+import '../notification_services';
 
 const GREY = '#9E9E9E';
 const CARD = '#1A1A1D';

@@ -17,6 +17,7 @@ import { PayMobViewModel } from '../pay_mob/view_model/pay_mob_view_model';
 import { EnrolmentRetryPanel, usePaidEnrolment } from '../pay_mob/views/paid_enrolment';
 import { orderIdAt, paymentStatusAt } from '../pay_mob/views/payment_status';
 import { KashierService } from './kashier_service';
+import '../pay_mob/pay_mob_services';
 
 export interface KashierPaymentScreenProps {
   ids: number[];

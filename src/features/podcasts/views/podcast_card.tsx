@@ -15,6 +15,7 @@ import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { Data } from '../data/models/podcast_model';
 import { PodcastViewModel } from '../view_model/podcast_view_model';
+import '../podcast_services';
 
 const PlayPodcast = lazy(() => import('./video/play_podcast').then((m) => ({ default: m.PlayPodcast })));
 const PodCastAudio = lazy(() => import('./audio/pod_cast_audio').then((m) => ({ default: m.PodCastAudio })));

@@ -15,6 +15,7 @@ import { h, sp, w } from '@/platform/screen_units';
 import { PodcastViewModel } from '../view_model/podcast_view_model';
 import { nearEnd, nextPodcastPage } from './next_podcast_page';
 import { PodcastCard } from './podcast_card';
+import '../podcast_services';
 
 type PodcastType = 'video' | 'audio';
 

@@ -16,6 +16,7 @@ import { ProfileViewModel } from '../view_model/profile_view_model';
 import { ProfileCorners } from './profile_corners';
 import { ProfileHeader } from './profile_header';
 import { ProfileMenu } from './profile_menu';
+import '../profile_services';
 
 const LOGIN = 'Login Screen';
 

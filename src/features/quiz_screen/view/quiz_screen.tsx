@@ -20,6 +20,7 @@ import {
   toggleChoice,
   type AnswerSet,
 } from './submission_data';
+import '../quiz_services';
 
 export interface QuizScreenProps {
   quizId: string;

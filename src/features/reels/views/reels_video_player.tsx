@@ -17,6 +17,7 @@ import {
   SETTLED_ON_FIRST,
   type PagerState,
 } from './reels_pager';
+import '../reels_services';
 
 const FIRST_PAGE = 1;
 const PER_PAGE = 5;

@@ -1,7 +1,7 @@
 import { Failure } from '@/core/common/errors/failure';
 import { HttpClientError } from '@/core/common/errors/http_client_error';
 import { ResponseError } from '@/core/common/errors/response_error';
-import { asJsonObject, isJsonObject, readOptionalString } from '@/core/common/json';
+import { asJsonObject, isJsonObject, readOptionalString, UnreadableReplyError } from '@/core/common/json';
 import { DefaultModel } from '@/core/common/models/default_model';
 import { ErrorModel } from '@/core/common/models/error_model';
 import { textForm } from '@/core/common/text_form';
@@ -157,7 +157,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       if (response.status === 200) return right(CompleteRegisterModel.fromJson(response.data));
       const map = asJsonObject(response.data);
       const error = readOptionalString(map, 'error');
-      if (error === undefined) throw new TypeError('"error" is missing from the reply');
+      if (error === undefined) throw new UnreadableReplyError('"error" is missing from the reply');
       return left(error);
     } catch (error) {
       return left(ResponseError.getMessage(error));

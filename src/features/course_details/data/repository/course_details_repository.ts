@@ -1,7 +1,7 @@
 import { Failure } from '@/core/common/errors/failure';
 import { HttpClientError } from '@/core/common/errors/http_client_error';
 import { ResponseError } from '@/core/common/errors/response_error';
-import { asJsonObject, isJsonObject } from '@/core/common/json';
+import { asJsonObject, isJsonObject, UnreadableReplyError } from '@/core/common/json';
 import { DefaultModel } from '@/core/common/models/default_model';
 import { textForm } from '@/core/common/text_form';
 import { LocalizationCacheHelper } from '@/core/util/localization/localization_cache_helper';
@@ -99,7 +99,7 @@ export class CourseDetailsRepositoryImpl extends CourseDetailsRepository {
   getCourseDetailsTopics(courseId: number): Result<CourseDetailsTopicsModel[]> {
     return this.call(async () => {
       const data = await this.getData(`course-topics/${courseId}?lang=${language()}`);
-      if (!Array.isArray(data)) throw new TypeError('the topics must be a list');
+      if (!Array.isArray(data)) throw new UnreadableReplyError('the topics must be a list');
       return data.map((item, index) =>
         CourseDetailsTopicsModel.fromJson(asJsonObject(item, `topics[${index}]`)),
       );

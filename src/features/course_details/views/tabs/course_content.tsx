@@ -4,7 +4,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Lock from '@mui/icons-material/Lock';
 import PlayCircle from '@mui/icons-material/PlayCircle';
 import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GenericErrorState, GenericLoadingState } from '@/core/blocs/generic_cubit';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -26,6 +26,7 @@ import type { QuizModel } from '../../data/models/quiz_model';
 import type { Lessons } from '../../data/models/topic_lessons_model';
 import type { CourseDetailsViewModel } from '../../view_model/course_details_view_model';
 import { AttachmentTile } from './attachment_tile';
+import { cardAccordionSx } from './card_look';
 import {
   exerciseFileName,
   fileTypeFromUrl,
@@ -35,7 +36,6 @@ import {
 } from './content/content_rules';
 
 const GREEN = '#4CAF50';
-const CARD = '#16161A';
 const NO_VIDEO_TEXT = 'No video available for this lesson yet';
 const richStyle = { fontFamily: '"Cairo", sans-serif', fontSize: '13px', color: 'rgba(255, 255, 255, 0.7)' };
 
@@ -54,6 +54,9 @@ export function CourseContent({
 }) {
   const topicsState = useCubitBuilder(viewModel.topicsState);
   const fonts = useAppFontStyle();
+  // Kept above the cards: a reload (after a completion, or back from a quiz) draws them anew under
+  // the skeleton, and the card the learner opened must stay open with its fresh marks.
+  const [openCards, setOpenCards] = useState<ReadonlyMap<string, boolean>>(() => new Map());
 
   useEffect(() => {
     void viewModel.getCourseDetailsTopics(courseId);
@@ -77,32 +80,31 @@ export function CourseContent({
     );
   return (
     <Box data-testid="course-content-tab" sx={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-      {topics.map((topic, index) => (
-        <SkeletonMask key={`${topic.id ?? 'x'}:${index}`} active={loading}>
-          <Accordion
-            defaultExpanded={index === 0}
-            disableGutters
-            // A closed card draws nothing: a long course does not build every row up front.
-            slotProps={{ transition: { unmountOnExit: true } }}
-            data-testid="topic-card"
-            sx={{
-              bgcolor: CARD,
-              color: AppColors.white,
-              borderRadius: `${r(12)} !important`,
-              '&::before': { display: 'none' },
-            }}
-          >
-            <AccordionSummary expandIcon={<ExpandMore sx={{ color: AppColors.white }} />}>
-              <Box component="span" dir="auto" sx={{ ...fonts.subTitle2, ...lineClamp(2) }}>
-                {topic.title ?? ''}
-              </Box>
-            </AccordionSummary>
-            <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-              <TopicRows viewModel={viewModel} courseId={courseId} topic={topic} topicNumber={index + 1} />
-            </AccordionDetails>
-          </Accordion>
-        </SkeletonMask>
-      ))}
+      {topics.map((topic, index) => {
+        const card = `${topic.id ?? 'x'}:${index}`;
+        return (
+          <SkeletonMask key={card} active={loading}>
+            <Accordion
+              expanded={openCards.get(card) ?? index === 0}
+              onChange={(_event, open) => setOpenCards((cards) => new Map(cards).set(card, open))}
+              disableGutters
+              // A closed card draws nothing: a long course does not build every row up front.
+              slotProps={{ transition: { unmountOnExit: true } }}
+              data-testid="topic-card"
+              sx={cardAccordionSx}
+            >
+              <AccordionSummary expandIcon={<ExpandMore sx={{ color: AppColors.white }} />}>
+                <Box component="span" dir="auto" sx={{ ...fonts.subTitle2, ...lineClamp(2) }}>
+                  {topic.title ?? ''}
+                </Box>
+              </AccordionSummary>
+              <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+                <TopicRows viewModel={viewModel} courseId={courseId} topic={topic} topicNumber={index + 1} />
+              </AccordionDetails>
+            </Accordion>
+          </SkeletonMask>
+        );
+      })}
     </Box>
   );
 }

@@ -16,20 +16,14 @@ import { useAppLocalizations } from '@/core/util/localization';
 import { launchSafeUrl } from '@/core/util/safe_url';
 import { useCubitBuilder } from '@/platform/cubit';
 import { useIsRouteActive } from '@/platform/navigator';
-import { h, r, sp, w } from '@/platform/screen_units';
+import { h, sp, w } from '@/platform/screen_units';
 import type { Meetings } from '../../data/models/course_meeting';
 import type { CourseDetailsViewModel } from '../../view_model/course_details_view_model';
 import { AttachmentTile } from './attachment_tile';
+import { cardAccordionSx } from './card_look';
 import { formatDuration, ratingColor, timeLeft } from './more/more_rules';
 
-const CARD = '#16161A';
 const LIGHT_GREEN = '#81C784';
-const accordionSx = {
-  bgcolor: CARD,
-  color: AppColors.white,
-  borderRadius: `${r(12)} !important`,
-  '&::before': { display: 'none' },
-};
 
 /** A date and time as the backend wrote it, in English, shifted to no zone; "" when it does not read. */
 function asWritten(text: string | null | undefined, pattern: string): string {
@@ -62,7 +56,7 @@ export function MoreTab({ viewModel, courseId }: { viewModel: CourseDetailsViewM
     <Box data-testid="course-more-tab" sx={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <SkeletonMask active={course instanceof GenericLoadingState}>
         {attachments.length > 0 ? (
-          <Accordion defaultExpanded disableGutters sx={accordionSx}>
+          <Accordion defaultExpanded disableGutters sx={cardAccordionSx}>
             <AccordionSummary expandIcon={<ExpandMore sx={{ color: AppColors.white }} />}>
               <Box component="span" sx={fonts.subTitle2}>
                 {l10n.translate('course_attachments')}
@@ -104,7 +98,7 @@ export function MoreTab({ viewModel, courseId }: { viewModel: CourseDetailsViewM
           disableGutters
           expanded={reviewsOpen}
           onChange={(_event, open) => setReviewsOpen(open)}
-          sx={accordionSx}
+          sx={cardAccordionSx}
         >
           <AccordionSummary
             expandIcon={<ExpandMore sx={{ color: AppColors.white, transform: 'rotate(180deg)' }} />}
@@ -212,7 +206,7 @@ export function MeetingExpansionTile({ meeting, now = Date.now }: { meeting: Mee
     type === 'google_meet' ? 'join_google_meet' : type === 'zoom' ? 'join_zoom_meet' : 'view_details';
 
   return (
-    <Accordion disableGutters data-testid="meeting-card" sx={accordionSx}>
+    <Accordion disableGutters data-testid="meeting-card" sx={cardAccordionSx}>
       <AccordionSummary expandIcon={<ExpandMore sx={{ color: AppColors.white }} />}>
         <Box sx={{ display: 'flex', gap: w(10), alignItems: 'flex-start', minWidth: 0 }}>
           <Box sx={{ color: AppColors.primary, pt: h(2) }}>{icon}</Box>

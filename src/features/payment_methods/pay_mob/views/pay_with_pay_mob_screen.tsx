@@ -9,6 +9,7 @@ import { useNavigator } from '@/platform/navigator';
 import { createNavigatingWebView } from '@/platform/web_view';
 import { PayMobViewModel } from '../view_model/pay_mob_view_model';
 import { EnrolmentRetryPanel, usePaidEnrolment } from './paid_enrolment';
+import '../pay_mob_services';
 
 export interface PayWithPayMobScreenProps {
   paymentToken: string;

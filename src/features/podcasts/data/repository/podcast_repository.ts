@@ -1,5 +1,5 @@
 import { ResponseError } from '@/core/common/errors/response_error';
-import { asJsonObject } from '@/core/common/json';
+import { asJsonObject, UnreadableReplyError } from '@/core/common/json';
 import { LocalizationCacheHelper } from '@/core/util/localization/localization_cache_helper';
 import type { NetworkService } from '@/core/util/network/network_service';
 import { left, right, type Either } from '@/platform/either';
@@ -25,7 +25,7 @@ export class PodcastRepositoryImpl extends PodcastRepository {
       );
       const model = PodcastModel.fromJson(asJsonObject(response.data));
       // A page without its list of episodes says nothing the list can show: unreadable, not empty.
-      if (model.data === null) throw new TypeError('"data" is missing from the reply');
+      if (model.data === null) throw new UnreadableReplyError('"data" is missing from the reply');
       return right(model);
     } catch (error) {
       console.warn('error:', error);

@@ -8,6 +8,7 @@ import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { PodcastAudioViewModel } from '../../view_model/podcast_audio_view_model';
 import { SongCircleContainer } from './song_circle_container';
+import '../../podcast_services';
 
 const COVERS = 13;
 

@@ -8,6 +8,7 @@ import { HostedClipPlayer } from '@/custom_youtube_player/hosted_clip_player';
 import { sl } from '@/platform/locator';
 import { PodcastViewModel } from '../../view_model/podcast_view_model';
 import { VideoPlayerWidget } from './video_player_widget';
+import '../../podcast_services';
 
 /**
  * An address for the hosted player: one that names the service, and also its short links,

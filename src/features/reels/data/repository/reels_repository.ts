@@ -1,5 +1,5 @@
 import { ResponseError } from '@/core/common/errors/response_error';
-import { asJsonObject } from '@/core/common/json';
+import { asJsonObject, UnreadableReplyError } from '@/core/common/json';
 import { LocalizationCacheHelper } from '@/core/util/localization/localization_cache_helper';
 import type { NetworkService } from '@/core/util/network/network_service';
 import { left, right, type Either } from '@/platform/either';
@@ -23,7 +23,7 @@ export class ReelsRepositoryImpl extends ReelsRepository {
       );
       const model = ReelsModel.fromJson(asJsonObject(response.data));
       // A page without its list of clips says nothing the feed can show: unreadable, not empty.
-      if (model.reels === null) throw new TypeError('"reels" is missing from the reply');
+      if (model.reels === null) throw new UnreadableReplyError('"reels" is missing from the reply');
       return right(model);
     } catch (error) {
       console.warn('error:', error);
