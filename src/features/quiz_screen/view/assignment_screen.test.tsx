@@ -45,7 +45,9 @@ beforeEach(() => {
   hand = [];
   repository = {
     submitQuiz: vi.fn(),
-    submitAssignment: vi.fn(() => new Promise((resolve) => hand.push({ resolve }))),
+    submitAssignment: vi.fn(
+      () => new Promise<Either<string, SubmitAssignmentModel>>((resolve) => hand.push({ resolve })),
+    ),
     getAssignmentResult: vi.fn(async () => right(new AssignmentResultModel(5101, 1, ''))),
   };
   sl.registerFactory(QuizViewModel, () => new QuizViewModel(repository));
