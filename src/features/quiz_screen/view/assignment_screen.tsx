@@ -24,6 +24,7 @@ import { useKeyboardOverlap } from '@/platform/keyboard';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, w } from '@/platform/screen_units';
+import '../quiz_services';
 import { AssignmentAttachmentCard } from './assignment_attachment_card';
 import { AssignmentReviewDialog } from './assignment_review_dialog';
 import { anyTooLarge, submitRefusal } from './assignment_rules';
