@@ -1,9 +1,23 @@
 import type { Page } from 'playwright-core';
-import { onTop, waitForRoute, type JourneyContext } from './harness';
+import { eventually, onTop, waitForRoute, type JourneyContext, type Session } from './harness';
 
+/** Student 1 is enrolled in course 102 and holds its certificate; student 2 has nothing yet. */
 export const STUDENT_1 = { token: 'student-token-1', userId: '1' };
+export const STUDENT_2 = { token: 'student-token-2', userId: '2' };
 export const course = onTop('[data-testid="course-details"]');
+export const buyButton = `${course} [data-testid="app-button"] button`;
 const link = (id: number) => `/?link=${encodeURIComponent(`https://velquora.com/course/${id}`)}`;
+
+/** Opens a course page from its app link. */
+export async function openCourse(
+  page: Page,
+  open: JourneyContext['open'],
+  id: number,
+  options: { language?: 'en' | 'ar'; session?: Session } = {},
+): Promise<void> {
+  await open({ ...options, splash: 'keep', path: link(id) });
+  await waitForRoute(page, 'Course Details Screen', 'the course page did not open');
+}
 
 /** Opens course 102 from its app link on one of its tabs (1: content, 2: more). */
 export async function openTab(
@@ -12,7 +26,40 @@ export async function openTab(
   tab: 1 | 2,
   options: { language?: 'en' | 'ar'; session?: typeof STUDENT_1 } = {},
 ): Promise<void> {
-  await open({ ...options, splash: 'keep', path: link(102) });
-  await waitForRoute(page, 'Course Details Screen', 'the course page did not open');
+  await openCourse(page, open, 102, options);
   await page.click(`${course} [role="tab"]:nth-child(${tab + 1})`);
+}
+
+/** Course 102's content tab for student 1, once its four topics are in. */
+export async function openContentTab(page: Page, open: JourneyContext['open'], language: 'en' | 'ar') {
+  await openTab(page, open, 1, { language, session: STUDENT_1 });
+  await eventually(
+    async () => (await page.locator(`${course} [data-testid="topic-card"]`).count()) === 4,
+    'the topics did not load',
+  );
+}
+
+export const quizPage = (index: number) => `${onTop('[data-testid="quiz-page"]')} >> nth=${index}`;
+export const quizNext = (index: number) => `${quizPage(index)} >> [data-testid="quiz-next"]`;
+
+export async function next(page: Page, index: number) {
+  await page.locator(quizNext(index)).click();
+}
+
+/** Answers the first quiz's three pages, up to its last "next", which submits it. */
+export async function answerFirstQuiz(page: Page): Promise<void> {
+  await page.locator(`${quizPage(0)} >> [data-testid="quiz-choice"] >> nth=1`).click();
+  await next(page, 0);
+  await page
+    .locator(`${quizPage(1)} >> button[aria-pressed]`)
+    .first()
+    .click();
+  await next(page, 1);
+  await page.locator(`${quizPage(2)} >> [data-testid="quiz-text"]`).fill('  Rubber dam first  ');
+}
+
+/** The content tab's first quiz, opened. */
+export async function openFirstQuiz(page: Page): Promise<void> {
+  await page.locator(`${course} [data-testid="quiz-tile"]`).first().click();
+  await waitForRoute(page, 'Quiz Screen', 'the quiz did not open');
 }

@@ -1,24 +1,13 @@
-import type { Page } from 'playwright-core';
+import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
 import {
-  eventually,
-  expect,
-  journey,
-  onTop,
-  waitForRoute,
-  type Backend,
-  type JourneyContext,
-} from './harness';
-import { course, openTab, STUDENT_1 } from './course_steps';
-
-const quizPage = (index: number) => `${onTop('[data-testid="quiz-page"]')} >> nth=${index}`;
-
-async function openContentTab(page: Page, open: JourneyContext['open'], language: 'en' | 'ar') {
-  await openTab(page, open, 1, { language, session: STUDENT_1 });
-  await eventually(
-    async () => (await page.locator(`${course} [data-testid="topic-card"]`).count()) === 4,
-    'the topics did not load',
-  );
-}
+  answerFirstQuiz,
+  course,
+  next,
+  openContentTab,
+  openFirstQuiz,
+  quizNext,
+  quizPage,
+} from './course_steps';
 
 async function quizPosts(backend: Backend) {
   return (await backend.requests()).filter(
@@ -29,28 +18,16 @@ async function quizPosts(backend: Backend) {
 const topicLoads = async (backend: Backend) =>
   (await backend.requests()).filter((request) => request.path.startsWith('/api/topic-lessons/')).length;
 
-async function next(page: Page, index: number) {
-  await page.locator(`${quizPage(index)} >> [data-testid="quiz-next"]`).click();
-}
-
 for (const language of ['en', 'ar'] as const) {
   journey(
     `quiz (${language}): every page from the content tab to the result and back`,
     async ({ page, open, backend }) => {
       await openContentTab(page, open, language);
-      await page.locator(`${course} [data-testid="quiz-tile"]`).first().click();
-      await waitForRoute(page, 'Quiz Screen', 'the quiz did not open');
+      await openFirstQuiz(page);
 
       // A required choice question holds "next" until something is chosen.
-      expect(await page.locator(`${quizPage(0)} >> [data-testid="quiz-next"]`).isDisabled(), 'next was open');
-      await page.locator(`${quizPage(0)} >> [data-testid="quiz-choice"] >> nth=1`).click();
-      await next(page, 0);
-      await page
-        .locator(`${quizPage(1)} >> button[aria-pressed]`)
-        .first()
-        .click();
-      await next(page, 1);
-      await page.locator(`${quizPage(2)} >> [data-testid="quiz-text"]`).fill('  Rubber dam first  ');
+      expect(await page.locator(quizNext(0)).isDisabled(), 'next was open');
+      await answerFirstQuiz(page);
       const loadsBefore = await topicLoads(backend);
       await next(page, 2);
 
