@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { eventually, onTop, waitForRoute, type JourneyContext, type Session } from './harness';
 
 /** Student 1 is enrolled in course 102 and holds its certificate; student 2 has nothing yet. */
@@ -62,4 +62,13 @@ export async function answerFirstQuiz(page: Page): Promise<void> {
 export async function openFirstQuiz(page: Page): Promise<void> {
   await page.locator(`${course} [data-testid="quiz-tile"]`).first().click();
   await waitForRoute(page, 'Quiz Screen', 'the quiz did not open');
+}
+
+/**
+ * Taps a row of the course tabs once it stands in the middle of the view: the floating buy
+ * button and certificate row cover the bottom of it, and a tap there would land on them.
+ */
+export async function tapRow(row: Locator): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await row.click();
 }
