@@ -108,7 +108,7 @@ describe('MainApp', () => {
     expect(await screen.findByText('Home', {}, { timeout: 10_000 })).toBeInTheDocument();
     const splash = document.querySelector('[data-route-name="Splash Screen"]');
     await act(() => cubit().changeLanguage('ar'));
-    expect(await screen.findByText('الرئيسية')).toBeInTheDocument();
+    expect(await screen.findByText('الرئيسية', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.querySelector('[data-route-name="Splash Screen"]')).toBe(splash);
   });

@@ -117,6 +117,21 @@ const ResultScreen = checkedScreen(() =>
     <ResultScreen submitResult={args.instance('submitResult', SubmitQuizModel)} />
   )),
 );
+const AssignmentListScreen = checkedScreen(() =>
+  Promise.all([
+    import('@/features/quiz_screen/view/assignment_screen'),
+    import('@/features/course_details/data/models/assignments_model'),
+  ]).then(([{ AssignmentListScreen }, { Attachments }]) => (args) => (
+    <AssignmentListScreen
+      assignmentId={args.text('assignmentId')}
+      fileUploadLimit={args.text('fileUploadLimit')}
+      fileSizeLimit={args.text('fileSizeLimit')}
+      attachments={args.list('attachments', (item) => item instanceof Attachments)}
+      title={args.text('title')}
+      description={args.text('description')}
+    />
+  )),
+);
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
 export function ErrorPage() {
@@ -238,6 +253,7 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ['Quiz Screen', QuizScreen],
   ['Complete Quiz Screen', ResultScreen],
   ['Edit ProfileScreen', EditProfileScreen],
+  ['Assignment Screen', AssignmentListScreen],
 ]);
 
 /** Maps the literal route names to their screens. */
