@@ -18,6 +18,7 @@ const RECEIVE_TIMEOUT_MS = 30_000;
 const HOLD_MS = 20_000;
 const SERVER_MESSAGE = 'The server refused this call on purpose';
 const SHOW_WITHIN_MS = 10_000;
+const TOASTS = '[data-testid="toast-host"] [data-toast-kind]';
 
 interface Fault {
   name: string;
@@ -66,7 +67,7 @@ const FAULTS: Fault[] = [
 
 function matches(matcher: CallMatcher, method: string, path: string, query: URLSearchParams): boolean {
   if (matcher.method && matcher.method !== method) return false;
-  const pattern = `/api/${matcher.path}`;
+  const pattern = matcher.path.startsWith('/') ? matcher.path : `/api/${matcher.path}`;
   const pathOk = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
   return pathOk && Object.entries(matcher.query ?? {}).every(([key, value]) => query.get(key) === value);
 }
@@ -133,6 +134,7 @@ async function restartApp(page: Page, appUrl: string): Promise<void> {
 async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
   await steps.page.waitForSelector(HOME_LOADED, { timeout: 15_000 });
   await eventually(() => steps.inFlight().length === 0, 'the start does not settle');
+  await screen.approach?.(steps);
   await steps.backend.control('requests/clear', {});
   await screen.reach(steps);
   const loads = screen.calls.filter((call) => !call.form);
@@ -142,11 +144,15 @@ async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
     `${screen.name} does not load`,
   );
   await steps.page.waitForTimeout(300);
+  // A call may be faulted in the entry of another screen that sends it too.
+  const listed = [
+    ...SCREENS.flatMap((entry) => entry.calls).flatMap((call) => call.requests),
+    ...(screen.notFaulted ?? []).map((entry) => entry.request),
+  ];
   const unlisted = (await steps.backend.requests())
     .filter((request) => request.path.startsWith('/api/'))
-    .filter((request) => !loads.some((call) => call.requests.some((m) => recordedMatches(m, request))))
-    .map((request) => `${request.method} ${request.path.replace(/^\/api\//, '')}`)
-    .filter((label) => !(label in (screen.notFaulted ?? {})));
+    .filter((request) => !listed.some((matcher) => recordedMatches(matcher, request)))
+    .map((request) => `${request.method} ${request.path.replace(/^\/api\//, '')}`);
   expect(
     unlisted.length === 0,
     `${screen.name} sends calls that the table does not list: ${[...new Set(unlisted)].join(', ')}`,
@@ -154,14 +160,23 @@ async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
   await screen.leave?.(steps);
 }
 
+/** Lets the snack bars of an earlier send close, so the next one is told apart. */
+async function toastsGone(page: Page): Promise<void> {
+  if ((await page.locator(TOASTS).count()) === 0) return;
+  await page.clock.runFor(4_000);
+  await page.waitForSelector(TOASTS, { state: 'detached', timeout: SHOW_WITHIN_MS });
+}
+
 async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSteps): Promise<void> {
   const { page, backend } = steps;
   await backend.control('clear', {});
+  await screen.approach?.(steps);
   for (const request of call.requests) await fault.lay(backend, request);
   const sent = fault.held ? onTheWay(page, call, fault.held) : undefined;
   await screen.reach(steps);
   if (call.form) {
     await call.form.fill(steps);
+    await toastsGone(page);
     await call.form.send(steps);
   }
   if (sent) {
@@ -184,9 +199,13 @@ async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSt
 
   await backend.control('clear', {});
   if (call.retry) for (const retry of call.retry) await page.click(retry);
-  else if (call.form) await call.form.send(steps);
-  else {
+  else if (call.form) {
+    await call.form.undo?.(steps);
+    await toastsGone(page);
+    await call.form.send(steps);
+  } else {
     await screen.leave?.(steps);
+    await screen.approach?.(steps);
     await screen.reach(steps);
   }
   await allShown(page, call.loaded, 'once the fault is cleared, the retry does not load');
