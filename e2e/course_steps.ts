@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { eventually, onTop, waitForRoute, type JourneyContext, type Session } from './harness';
 
 /** Student 1 is enrolled in course 102 and holds its certificate; student 2 has nothing yet. */
@@ -42,24 +42,51 @@ export async function openContentTab(page: Page, open: JourneyContext['open'], l
 export const quizPage = (index: number) => `${onTop('[data-testid="quiz-page"]')} >> nth=${index}`;
 export const quizNext = (index: number) => `${quizPage(index)} >> [data-testid="quiz-next"]`;
 
+/** Presses "next" on question `index`; when a question follows, waits until it has slid fully into view. */
 export async function next(page: Page, index: number) {
   await page.locator(quizNext(index)).click();
+  const following = page.locator(quizPage(index + 1));
+  if ((await following.count()) === 0) return;
+  await eventually(
+    async () => {
+      const box = await following.boundingBox();
+      return box !== null && Math.abs(box.x) < 1;
+    },
+    `question ${index + 2} did not slide into view`,
+  );
 }
+
+/** Taps the `nth` choice card of question `index`. */
+export const choose = (page: Page, index: number, nth: number) =>
+  page.locator(`${quizPage(index)} >> [data-testid="quiz-choice"] >> nth=${nth}`).click();
+
+/** Presses the true (0) or false (1) button of question `index`. */
+export const press = (page: Page, index: number, nth: 0 | 1) =>
+  page.locator(`${quizPage(index)} >> button[aria-pressed] >> nth=${nth}`).click();
+
+export const quizText = (page: Page, index: number) =>
+  page.locator(`${quizPage(index)} >> [data-testid="quiz-text"]`);
 
 /** Answers the first quiz's three pages, up to its last "next", which submits it. */
 export async function answerFirstQuiz(page: Page): Promise<void> {
-  await page.locator(`${quizPage(0)} >> [data-testid="quiz-choice"] >> nth=1`).click();
+  await choose(page, 0, 1);
   await next(page, 0);
-  await page
-    .locator(`${quizPage(1)} >> button[aria-pressed]`)
-    .first()
-    .click();
+  await press(page, 1, 0);
   await next(page, 1);
-  await page.locator(`${quizPage(2)} >> [data-testid="quiz-text"]`).fill('  Rubber dam first  ');
+  await quizText(page, 2).fill('  Rubber dam first  ');
 }
 
 /** The content tab's first quiz, opened. */
 export async function openFirstQuiz(page: Page): Promise<void> {
   await page.locator(`${course} [data-testid="quiz-tile"]`).first().click();
   await waitForRoute(page, 'Quiz Screen', 'the quiz did not open');
+}
+
+/**
+ * Taps a row of the course tabs once it stands in the middle of the view: the floating buy
+ * button and certificate row cover the bottom of it, and a tap there would land on them.
+ */
+export async function tapRow(row: Locator): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await row.click();
 }
