@@ -57,7 +57,8 @@ const FAULTS: Fault[] = [
     name: 'truncated JSON',
     lay: reply('{"success": true, "data": {"data": [{"id": 1, "tit', 'application/json'),
   },
-  { name: 'reply of the wrong shape', lay: reply({ success: true, data: ['not', 'what', 'was', 'asked'] }) },
+  // A bare list: no envelope, no "success", and items of the wrong types for any list.
+  { name: 'reply of the wrong shape', lay: reply([{ id: 'not a number' }, 'not what was asked']) },
   {
     name: '{"success": false, "message": …}',
     lay: reply({ success: false, message: SERVER_MESSAGE }),
@@ -83,6 +84,8 @@ const recordedMatches = (matcher: CallMatcher, request: RecordedRequest) =>
 interface MatrixSteps extends Steps {
   /** The page's calls to the backend that have not ended. */
   inFlight(): Request[];
+  /** How many calls to the backend the page has started so far. */
+  started(): number;
 }
 
 const callLabel = (call: Call) =>
@@ -163,7 +166,8 @@ async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
 /** Lets the snack bars of an earlier send close, so the next one is told apart. */
 async function toastsGone(page: Page): Promise<void> {
   if ((await page.locator(TOASTS).count()) === 0) return;
-  await page.clock.runFor(4_000);
+  await page.clock.runFor(5_000);
+  await page.clock.runFor(1_000);
   await page.waitForSelector(TOASTS, { state: 'detached', timeout: SHOW_WITHIN_MS });
 }
 
@@ -181,12 +185,16 @@ async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSt
   }
   if (sent) {
     await sent;
-    // Moving the clock times out every call still on its way: let the others land first.
-    await eventually(() => othersOnTheWay(steps, call).length === 0, 'other calls stay on their way').catch(
-      () => {
-        throw new Error(`other calls stay on their way: ${othersOnTheWay(steps, call).join(', ')}`);
-      },
-    );
+    // Moving the clock times out every call still on its way: let the others land first, and
+    // give the page a moment in which it starts no more of them.
+    await eventually(async () => {
+      if (othersOnTheWay(steps, call).length > 0) return false;
+      const started = steps.started();
+      await page.waitForTimeout(300);
+      return steps.started() === started && othersOnTheWay(steps, call).length === 0;
+    }, 'other calls stay on their way').catch(() => {
+      throw new Error(`other calls stay on their way: ${othersOnTheWay(steps, call).join(', ')}`);
+    });
     // The first piece of a stalled body restarts the client's wait: let the page see it first.
     if (fault.held === 'body') await page.waitForTimeout(200);
     await page.clock.runFor(RECEIVE_TIMEOUT_MS + 1_000);
@@ -226,8 +234,11 @@ for (const screen of SCREENS) {
           problems.push(message.text());
       });
       const inFlight = new Set<Request>();
+      let started = 0;
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/api/')) inFlight.add(request);
+        if (!new URL(request.url()).pathname.startsWith('/api/')) return;
+        inFlight.add(request);
+        started += 1;
       });
       page.on('requestfinished', (request) => inFlight.delete(request));
       page.on('requestfailed', (request) => inFlight.delete(request));
@@ -236,6 +247,7 @@ for (const screen of SCREENS) {
         backend,
         restart: () => restartApp(page, appUrl),
         inFlight: () => [...inFlight],
+        started: () => started,
       };
       await open({ session: screen.session });
       if (index === 0) await census(screen, steps);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onTop, topRoute, waitForRoute, type Backend, type Session } from './harness';
+import { field, fillRegistration, MORE, openLoginScreen, submit, TEXTS } from './auth_steps';
+import { answerFirstQuiz, next, openFirstQuiz } from './course_steps';
 import { openMenuRow, openProfileTab } from './profile_steps';
 
 /** A request as the stand-in's controls match it: "courses" is "/api/courses", "x/*" a prefix. */
@@ -87,7 +89,7 @@ async function tap(page: Page, selector: string, route: string): Promise<void> {
 
 /** The system back until the main screen is on top (the course page's own arrow first stops its video). */
 async function backHome({ page }: Steps): Promise<void> {
-  for (let taps = 0; taps < 3 && (await topRoute(page)).name !== 'Main Screen'; taps += 1) {
+  for (let taps = 0; taps < 5 && (await topRoute(page)).name !== 'Main Screen'; taps += 1) {
     await page.goBack();
     await page
       .waitForSelector('[data-route-name="Main Screen"][data-route-top="true"]', { timeout: 2_000 })
@@ -135,6 +137,21 @@ const coursePage = {
 };
 const couponField = onTop('[data-testid="cart-summary"] input');
 const certificateField = onTop('input[aria-label="Certification ID"]');
+
+/** A guest again, from a fresh start: a login that went through keeps its session otherwise. */
+async function signOut(steps: Steps): Promise<void> {
+  await steps.page.evaluate(() => {
+    localStorage.removeItem('velquora.secure.token');
+    localStorage.removeItem('CapacitorStorage.userId');
+  });
+  await steps.restart();
+}
+
+/** The guest's way to the login: buying a bundle asks to log in first. */
+const toLogin = ({ page }: Steps) => openLoginScreen(page, 'en');
+const login = { ...TEXTS.en, ...MORE.en };
+const quizText = onTop('[data-testid="quiz-page"] >> nth=2 >> [data-testid="quiz-text"]');
+const profileName = onTop('input[placeholder="Full name"]');
 
 /** The home's sections besides the banners: each shows its own notice with a retry when its call fails. */
 const homeSections = [
@@ -457,7 +474,9 @@ export const SCREENS: Screen[] = [
   {
     name: 'profile editor',
     session: STUDENT,
-    approach: async ({ page }) => {
+    // A saved name stays on the stand-in: each case starts from the seeded profile.
+    approach: async ({ page, backend }) => {
+      await backend.reset();
       await openProfileTab(page, 'en');
       await page.waitForSelector('[data-main-page="4"] :text("Sara Adel")');
     },
@@ -474,6 +493,125 @@ export const SCREENS: Screen[] = [
         requests: [{ path: 'additional-information' }],
         failed: [onTop('input[placeholder="Full name"]')],
         loaded: [onTop('input[placeholder="Full name"]')],
+      },
+      {
+        label: 'POST edit-account',
+        requests: [{ path: 'edit-account', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("Profile updated successfully")`],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.waitForFunction((selector) => {
+              const input = document.querySelector<HTMLInputElement>(selector);
+              return input !== null && input.value !== '';
+            }, profileName);
+            await page.fill(profileName, 'Sara Amin');
+          },
+          send: ({ page }) => page.click(onTop('button:has-text("Edit profile")')),
+          kept: ({ page }) => holds(page, profileName, 'Sara Amin'),
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'login',
+    reach: toLogin,
+    leave: signOut,
+    calls: [
+      {
+        label: 'POST auth/login',
+        requests: [{ path: 'auth/login', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("${login.loggedIn}")`],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.fill(field(login.userName), 'sara');
+            await page.fill(field(login.password), 'Sara@2026');
+          },
+          send: ({ page }) => page.click(submit(login.login)),
+          kept: async ({ page }) => {
+            await holds(page, field(login.userName), 'sara');
+            await holds(page, field(login.password), 'Sara@2026');
+          },
+        },
+      },
+    ],
+  },
+  {
+    name: 'registration',
+    approach: ({ backend }) => backend.reset(),
+    reach: async (steps) => {
+      await toLogin(steps);
+      await tap(steps.page, onTop(`button:has-text("${login.registerNow}")`), 'Regester Screen');
+    },
+    leave: backHome,
+    calls: [
+      {
+        label: 'POST auth/register',
+        requests: [{ path: 'auth/register', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("${login.registered}")`],
+        showsMessage: true,
+        form: {
+          fill: ({ page }) => fillRegistration(page, 'en', 'Laila@2026'),
+          send: ({ page }) => page.click(submit(login.registerNow)),
+          kept: async ({ page }) => {
+            await holds(page, field(login.name), 'Laila Hassan');
+            await holds(page, field(login.password), 'Laila@2026');
+          },
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'password reset',
+    reach: async (steps) => {
+      await toLogin(steps);
+      await tap(steps.page, onTop(`button:has-text("${login.forgot}")`), 'ForgetPassword Screen');
+    },
+    leave: backHome,
+    calls: [
+      {
+        label: 'POST forgot-password',
+        requests: [{ path: 'forgot-password', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("${login.resetSent}")`],
+        showsMessage: true,
+        form: {
+          fill: ({ page }) => page.fill(field(login.email), 'nobody@example.com'),
+          send: ({ page }) => page.click(submit(login.continue)),
+          kept: ({ page }) => holds(page, field(login.email), 'nobody@example.com'),
+        },
+      },
+    ],
+  },
+  {
+    name: 'quiz',
+    ...coursePage,
+    // The stand-in counts attempts: each case starts with none used.
+    approach: async (steps) => {
+      await steps.backend.reset();
+      await courseTab(steps, 1);
+      await openFirstQuiz(steps.page);
+    },
+    reach: async () => undefined,
+    calls: [
+      {
+        label: 'POST submit-quiz-answers',
+        requests: [{ path: 'submit-quiz-answers', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: ['[data-route-name="Complete Quiz Screen"][data-route-top="true"]'],
+        showsMessage: true,
+        form: {
+          fill: ({ page }) => answerFirstQuiz(page),
+          send: ({ page }) => next(page, 2),
+          kept: ({ page }) => holds(page, quizText, '  Rubber dam first  '),
+          undo: ({ backend }) => backend.reset(),
+        },
       },
     ],
   },
