@@ -150,6 +150,8 @@ async function signOut(steps: Steps): Promise<void> {
 /** The guest's way to the login: buying a bundle asks to log in first. */
 const toLogin = ({ page }: Steps) => openLoginScreen(page, 'en');
 const login = { ...TEXTS.en, ...MORE.en };
+const assignment = (selector: string) => onTop(`[data-testid="assignment-screen"] ${selector}`);
+const assignmentAnswer = assignment('textarea[placeholder="Your answer"]');
 const quizText = onTop('[data-testid="quiz-page"] >> nth=2 >> [data-testid="quiz-text"]');
 const profileName = onTop('input[placeholder="Full name"]');
 
@@ -610,6 +612,52 @@ export const SCREENS: Screen[] = [
           fill: ({ page }) => answerFirstQuiz(page),
           send: ({ page }) => next(page, 2),
           kept: ({ page }) => holds(page, quizText, '  Rubber dam first  '),
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'assignment',
+    ...coursePage,
+    // The stand-in keeps what was handed in: each case starts with nothing submitted.
+    approach: async (steps) => {
+      await steps.backend.reset();
+      await courseTab(steps, 1);
+      await tap(
+        steps.page,
+        course('[data-testid="topic-card"] [data-testid="assignment-tile"]'),
+        'Assignment Screen',
+      );
+      await steps.page.waitForSelector(assignment('h2'));
+    },
+    reach: async () => undefined,
+    calls: [
+      {
+        label: 'POST submit-assignment',
+        requests: [{ path: 'submit-assignment', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("Your assignment was submitted")`],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.fill(assignmentAnswer, 'Rubber dam, then access.');
+            const chooser = page.waitForEvent('filechooser');
+            await page.click(assignment('[data-testid="assignment-files"] button'));
+            await (
+              await chooser
+            ).setFiles({
+              name: 'report.pdf',
+              mimeType: 'application/pdf',
+              buffer: Buffer.alloc(2048),
+            });
+            await page.waitForSelector(assignment('[data-testid="selected-file"]'));
+          },
+          send: ({ page }) => page.click(assignment('[data-testid="submit-assignment"] button')),
+          kept: async ({ page }) => {
+            await holds(page, assignmentAnswer, 'Rubber dam, then access.');
+            await page.waitForSelector(assignment('[data-testid="selected-file"]:has-text("report.pdf")'));
+          },
           undo: ({ backend }) => backend.reset(),
         },
       },
