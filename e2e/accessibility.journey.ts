@@ -276,6 +276,7 @@ const screens: AxeScreen[] = [
       await fillLogin(page, language, 'omar', 'Omar@2026');
       await page.click(submit(TEXTS[language].login));
       await waitForRoute(page, 'CompleteRegisteration Screen', 'the completion did not open');
+      await page.locator(onTop('[role="combobox"]'), { hasText: TEXTS[language].university }).waitFor();
     },
   },
   {
