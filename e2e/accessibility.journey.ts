@@ -7,6 +7,7 @@ import {
   answerFirstQuiz,
   course,
   next,
+  openAssignment,
   openContentTab,
   openCourse,
   openFirstQuiz,
@@ -333,6 +334,22 @@ const screens: AxeScreen[] = [
       await open({ language });
       await openMenuRow(page, language, 'support');
       await page.waitForSelector(onTop(':text("WHATSAPP")'));
+    },
+  },
+  {
+    name: 'assignment page',
+    reach: async ({ page, open }, language) => {
+      await openAssignment(page, open, language, 0);
+      await page.waitForSelector(
+        onTop('[data-testid="assignment-screen"] [data-testid="assignment-attachment"]'),
+      );
+    },
+  },
+  {
+    name: 'assignment review',
+    reach: async ({ page, open }, language) => {
+      await openAssignment(page, open, language, 1);
+      await page.waitForSelector(onTop('[data-testid="assignment-review"]'));
     },
   },
 ];
