@@ -18,6 +18,7 @@ const RECEIVE_TIMEOUT_MS = 30_000;
 const HOLD_MS = 20_000;
 const SERVER_MESSAGE = 'The server refused this call on purpose';
 const SHOW_WITHIN_MS = 10_000;
+const TOASTS = '[data-testid="toast-host"] [data-toast-kind]';
 
 interface Fault {
   name: string;
@@ -56,7 +57,8 @@ const FAULTS: Fault[] = [
     name: 'truncated JSON',
     lay: reply('{"success": true, "data": {"data": [{"id": 1, "tit', 'application/json'),
   },
-  { name: 'reply of the wrong shape', lay: reply({ success: true, data: ['not', 'what', 'was', 'asked'] }) },
+  // A bare list: no envelope, no "success", and items of the wrong types for any list.
+  { name: 'reply of the wrong shape', lay: reply([{ id: 'not a number' }, 'not what was asked']) },
   {
     name: '{"success": false, "message": …}',
     lay: reply({ success: false, message: SERVER_MESSAGE }),
@@ -66,7 +68,7 @@ const FAULTS: Fault[] = [
 
 function matches(matcher: CallMatcher, method: string, path: string, query: URLSearchParams): boolean {
   if (matcher.method && matcher.method !== method) return false;
-  const pattern = `/api/${matcher.path}`;
+  const pattern = matcher.path.startsWith('/') ? matcher.path : `/api/${matcher.path}`;
   const pathOk = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
   return pathOk && Object.entries(matcher.query ?? {}).every(([key, value]) => query.get(key) === value);
 }
@@ -82,6 +84,8 @@ const recordedMatches = (matcher: CallMatcher, request: RecordedRequest) =>
 interface MatrixSteps extends Steps {
   /** The page's calls to the backend that have not ended. */
   inFlight(): Request[];
+  /** How many calls to the backend the page has started so far. */
+  started(): number;
 }
 
 const callLabel = (call: Call) =>
@@ -133,6 +137,7 @@ async function restartApp(page: Page, appUrl: string): Promise<void> {
 async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
   await steps.page.waitForSelector(HOME_LOADED, { timeout: 15_000 });
   await eventually(() => steps.inFlight().length === 0, 'the start does not settle');
+  await screen.approach?.(steps);
   await steps.backend.control('requests/clear', {});
   await screen.reach(steps);
   const loads = screen.calls.filter((call) => !call.form);
@@ -142,11 +147,15 @@ async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
     `${screen.name} does not load`,
   );
   await steps.page.waitForTimeout(300);
+  // A call may be faulted in the entry of another screen that sends it too.
+  const listed = [
+    ...SCREENS.flatMap((entry) => entry.calls).flatMap((call) => call.requests),
+    ...(screen.notFaulted ?? []).map((entry) => entry.request),
+  ];
   const unlisted = (await steps.backend.requests())
     .filter((request) => request.path.startsWith('/api/'))
-    .filter((request) => !loads.some((call) => call.requests.some((m) => recordedMatches(m, request))))
-    .map((request) => `${request.method} ${request.path.replace(/^\/api\//, '')}`)
-    .filter((label) => !(label in (screen.notFaulted ?? {})));
+    .filter((request) => !listed.some((matcher) => recordedMatches(matcher, request)))
+    .map((request) => `${request.method} ${request.path.replace(/^\/api\//, '')}`);
   expect(
     unlisted.length === 0,
     `${screen.name} sends calls that the table does not list: ${[...new Set(unlisted)].join(', ')}`,
@@ -154,24 +163,38 @@ async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
   await screen.leave?.(steps);
 }
 
+/** Lets the snack bars of an earlier send close, so the next one is told apart. */
+async function toastsGone(page: Page): Promise<void> {
+  if ((await page.locator(TOASTS).count()) === 0) return;
+  await page.clock.runFor(5_000);
+  await page.clock.runFor(1_000);
+  await page.waitForSelector(TOASTS, { state: 'detached', timeout: SHOW_WITHIN_MS });
+}
+
 async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSteps): Promise<void> {
   const { page, backend } = steps;
   await backend.control('clear', {});
+  await screen.approach?.(steps);
   for (const request of call.requests) await fault.lay(backend, request);
   const sent = fault.held ? onTheWay(page, call, fault.held) : undefined;
   await screen.reach(steps);
   if (call.form) {
     await call.form.fill(steps);
+    await toastsGone(page);
     await call.form.send(steps);
   }
   if (sent) {
     await sent;
-    // Moving the clock times out every call still on its way: let the others land first.
-    await eventually(() => othersOnTheWay(steps, call).length === 0, 'other calls stay on their way').catch(
-      () => {
-        throw new Error(`other calls stay on their way: ${othersOnTheWay(steps, call).join(', ')}`);
-      },
-    );
+    // Moving the clock times out every call still on its way: let the others land first, and
+    // give the page a moment in which it starts no more of them.
+    await eventually(async () => {
+      if (othersOnTheWay(steps, call).length > 0) return false;
+      const started = steps.started();
+      await page.waitForTimeout(300);
+      return steps.started() === started && othersOnTheWay(steps, call).length === 0;
+    }, 'other calls stay on their way').catch(() => {
+      throw new Error(`other calls stay on their way: ${othersOnTheWay(steps, call).join(', ')}`);
+    });
     // The first piece of a stalled body restarts the client's wait: let the page see it first.
     if (fault.held === 'body') await page.waitForTimeout(200);
     await page.clock.runFor(RECEIVE_TIMEOUT_MS + 1_000);
@@ -184,9 +207,13 @@ async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSt
 
   await backend.control('clear', {});
   if (call.retry) for (const retry of call.retry) await page.click(retry);
-  else if (call.form) await call.form.send(steps);
-  else {
+  else if (call.form) {
+    await call.form.undo?.(steps);
+    await toastsGone(page);
+    await call.form.send(steps);
+  } else {
     await screen.leave?.(steps);
+    await screen.approach?.(steps);
     await screen.reach(steps);
   }
   await allShown(page, call.loaded, 'once the fault is cleared, the retry does not load');
@@ -207,8 +234,11 @@ for (const screen of SCREENS) {
           problems.push(message.text());
       });
       const inFlight = new Set<Request>();
+      let started = 0;
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/api/')) inFlight.add(request);
+        if (!new URL(request.url()).pathname.startsWith('/api/')) return;
+        inFlight.add(request);
+        started += 1;
       });
       page.on('requestfinished', (request) => inFlight.delete(request));
       page.on('requestfailed', (request) => inFlight.delete(request));
@@ -217,6 +247,7 @@ for (const screen of SCREENS) {
         backend,
         restart: () => restartApp(page, appUrl),
         inFlight: () => [...inFlight],
+        started: () => started,
       };
       await open({ session: screen.session });
       if (index === 0) await census(screen, steps);

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
-import { onTop, waitForRoute, type Backend, type Session } from './harness';
+import { onTop, topRoute, waitForRoute, type Backend, type Session } from './harness';
+import { field, fillRegistration, MORE, openLoginScreen, submit, TEXTS } from './auth_steps';
+import { answerFirstQuiz, next, openFirstQuiz } from './course_steps';
+import { openMenuRow, openProfileTab } from './profile_steps';
 
 /** A request as the stand-in's controls match it: "courses" is "/api/courses", "x/*" a prefix. */
 export interface CallMatcher {
@@ -25,6 +28,8 @@ export interface FormInput {
   send(steps: Steps): Promise<void>;
   /** Throws when anything typed is gone. */
   kept(steps: Steps): Promise<void>;
+  /** Takes back on the stand-in what a send that timed out in its reply may still have done. */
+  undo?(steps: Steps): Promise<void>;
 }
 
 export interface Call {
@@ -50,13 +55,15 @@ export interface Call {
 export interface Screen {
   name: string;
   session?: Session;
-  /** From the home tab (after a start or a `leave`), brings the screen up and so sends its calls. */
+  /** Brings up what the screen is opened from, before any fault is laid. */
+  approach?(steps: Steps): Promise<void>;
+  /** From the home tab (or where `approach` led), brings the screen up and so sends its calls. */
   reach(steps: Steps): Promise<void>;
   /** Back to where `reach` starts; the home tab after a start when absent. */
   leave?(steps: Steps): Promise<void>;
   calls: Call[];
   /** Calls the screen sends that no fault is laid on, each with the reason. */
-  notFaulted?: Record<string, string>;
+  notFaulted?: { request: CallMatcher; why: string }[];
 }
 
 export const STUDENT = { token: 'student-token-1', userId: '1' };
@@ -64,6 +71,10 @@ export const STUDENT = { token: 'student-token-1', userId: '1' };
 const retryButton = (scope = '') => onTop(`${scope} button:has-text("Retry")`);
 /** The home tab once its last section is in. */
 export const HOME_LOADED = onTop('[data-testid="strip-our_instractor"] [data-testid="instructor-item"]');
+
+/** The red snack bar of a refused action. */
+export const ERROR_TOAST = '[data-testid="toast-host"] [data-toast-kind="error"]';
+const successToast = '[data-testid="toast-host"] [data-toast-kind="success"]';
 
 /** A load whose failure is the screen's retry view. */
 function retried(request: CallMatcher, loaded: string, scope = ''): Call {
@@ -76,8 +87,14 @@ async function tap(page: Page, selector: string, route: string): Promise<void> {
   await waitForRoute(page, route, `${selector} did not open ${route}`);
 }
 
+/** The system back until the main screen is on top (the course page's own arrow first stops its video). */
 async function backHome({ page }: Steps): Promise<void> {
-  await page.click(onTop('button[aria-label="back"]'));
+  for (let taps = 0; taps < 5 && (await topRoute(page)).name !== 'Main Screen'; taps += 1) {
+    await page.goBack();
+    await page
+      .waitForSelector('[data-route-name="Main Screen"][data-route-top="true"]', { timeout: 2_000 })
+      .catch(() => undefined);
+  }
   await waitForRoute(page, 'Main Screen', 'back did not return to the main screen');
 }
 
@@ -89,6 +106,54 @@ const search = (selector: string) => onTop(`[data-testid="search-screen"] ${sele
 const viewAll = (selector: string) => onTop(`[data-testid="view-all-grid"] ${selector}`);
 const inStrip = (strip: string, item: string, text: string) =>
   `${onTop(`[data-testid="strip-${strip}"] [data-testid="${item}"]`)}:has-text("${text}")`;
+
+async function backToHomeTab(steps: Steps): Promise<void> {
+  await backHome(steps);
+  await tapTab(steps, 'Home');
+}
+
+/** A field's value must still be what was typed. */
+async function holds(page: Page, selector: string, typed: string): Promise<void> {
+  const value = await page.inputValue(selector);
+  if (value !== typed) throw new Error(`${selector} holds "${value}", not the typed "${typed}"`);
+}
+
+const course = (selector: string) => onTop(`[data-testid="course-details"] ${selector}`);
+const openCourse = ({ page }: Steps) =>
+  tap(page, onTop('[data-testid="course-item"]:has-text("Advanced Endodontics")'), 'Course Details Screen');
+const courseTab = async (steps: Steps, tab: 1 | 2) => {
+  await openCourse(steps);
+  await steps.page.click(course(`[role="tab"]:nth-child(${tab + 1})`));
+};
+/** What every view of the course page shares: student 1 is enrolled in it and holds its certificate. */
+const coursePage = {
+  session: STUDENT,
+  leave: backHome,
+  notFaulted: [
+    { request: { path: 'topic-lessons/*' }, why: "the other topics' lessons, as the first topic's" },
+    { request: { path: 'quizzes/*' }, why: "the other topics' quizzes, as the first topic's" },
+    { request: { path: 'topic-assignments/*' }, why: "the other topics' assignments, as the first topic's" },
+  ],
+};
+const couponField = onTop('[data-testid="cart-summary"] input');
+const certificateField = onTop('input[aria-label="Certification ID"]');
+
+/** A guest again, from a fresh start: a login that went through keeps its session otherwise. */
+async function signOut(steps: Steps): Promise<void> {
+  await steps.page.evaluate(() => {
+    localStorage.removeItem('velquora.secure.token');
+    localStorage.removeItem('CapacitorStorage.userId');
+  });
+  await steps.restart();
+}
+
+/** The guest's way to the login: buying a bundle asks to log in first. */
+const toLogin = ({ page }: Steps) => openLoginScreen(page, 'en');
+const login = { ...TEXTS.en, ...MORE.en };
+const assignment = (selector: string) => onTop(`[data-testid="assignment-screen"] ${selector}`);
+const assignmentAnswer = assignment('textarea[placeholder="Your answer"]');
+const quizText = onTop('[data-testid="quiz-page"] >> nth=2 >> [data-testid="quiz-text"]');
+const profileName = onTop('input[placeholder="Full name"]');
 
 /** The home's sections besides the banners: each shows its own notice with a retry when its call fails. */
 const homeSections = [
@@ -235,5 +300,367 @@ export const SCREENS: Screen[] = [
       tap(page, inStrip('our_instractor', 'instructor-item', 'Ahmed Hassan'), 'InstructorProfile Screen'),
     leave: backHome,
     calls: [retried({ path: 'instructor-info' }, onTop('span:has-text("Dr. Ahmed Hassan")'))],
+  },
+  {
+    name: 'course page',
+    ...coursePage,
+    reach: openCourse,
+    calls: [
+      {
+        label: 'GET course-details/*',
+        requests: [{ path: 'course-details/*' }],
+        failed: [course('[data-testid="course-cover"]'), retryButton('[data-testid="course-details"]')],
+        retry: [retryButton('[data-testid="course-details"]')],
+        loaded: [course('h1:has-text("Advanced Endodontics")')],
+      },
+      {
+        // The certificate row is left out while its call fails; the page goes on.
+        label: 'GET validate-certificate/',
+        requests: [{ path: 'validate-certificate/' }],
+        failed: [course('h1:has-text("Advanced Endodontics")')],
+        loaded: [course('[data-testid="certificate-row"]')],
+      },
+    ],
+  },
+  {
+    name: 'course content tab',
+    ...coursePage,
+    reach: (steps) => courseTab(steps, 1),
+    calls: [
+      {
+        label: 'GET course-topics/*',
+        requests: [{ path: 'course-topics/*' }],
+        failed: [retryButton('[data-testid="course-details"]')],
+        retry: [retryButton('[data-testid="course-details"]')],
+        loaded: [course('[data-testid="topic-card"]')],
+      },
+      {
+        // A topic whose lessons fail shows no lesson rows, and says nothing; the other topics go on.
+        label: "GET the first topic's topic-lessons",
+        requests: [{ path: 'topic-lessons/1021/*' }],
+        failed: [course('[data-testid="topic-card"]')],
+        loaded: [course('[data-testid="topic-card"] [data-testid="lesson-tile"]')],
+      },
+      {
+        label: "GET the first topic's quizzes and topic-assignments",
+        requests: [{ path: 'quizzes/1021' }, { path: 'topic-assignments/1021' }],
+        failed: [course('[data-testid="topic-card"]')],
+        loaded: [course('[data-testid="topic-card"] [data-testid="quiz-tile"]')],
+      },
+    ],
+  },
+  {
+    name: 'course more tab',
+    ...coursePage,
+    reach: (steps) => courseTab(steps, 2),
+    calls: [
+      {
+        // The tab shows no error text: the sections stay as they were.
+        label: 'GET course-meetings and course-reviews',
+        requests: [{ path: 'course-meetings' }, { path: 'course-reviews' }],
+        failed: [course('[data-testid="course-more-tab"]')],
+        loaded: [course('[data-testid="course-more-tab"] :text("Reviews (")')],
+      },
+    ],
+  },
+  {
+    name: 'enrolled courses',
+    session: STUDENT,
+    reach: ({ page }) => openMenuRow(page, 'en', 'myCourses'),
+    leave: backToHomeTab,
+    calls: [retried({ path: 'user-courses' }, onTop('[data-testid="my-course-item"]'))],
+  },
+  {
+    name: 'certificate check',
+    reach: ({ page }) => openMenuRow(page, 'en', 'verifyCertificate'),
+    leave: backToHomeTab,
+    calls: [
+      {
+        // Every failure of the check shows the not-found card, as the screen's own form.
+        label: 'GET verify-certificate',
+        requests: [{ path: 'verify-certificate' }],
+        failed: [onTop('[data-testid="certificate-not-found"]')],
+        loaded: [onTop('[data-testid="certificate-verified"]')],
+        form: {
+          fill: ({ page }) => page.fill(certificateField, 'VQ7D2K9M4T1X8PA'),
+          send: ({ page }) => page.click(onTop('button:has-text("Verify")')),
+          kept: ({ page }) => holds(page, certificateField, 'VQ7D2K9M4T1X8PA'),
+        },
+      },
+    ],
+  },
+  {
+    name: 'cart',
+    session: STUDENT,
+    // An applied coupon stays on the backend's cart: each case starts from the seeded one.
+    approach: ({ backend }) => backend.reset(),
+    reach: ({ page }) => tap(page, onTop('button[aria-label="cart"]'), 'Cart sScreen'),
+    leave: backHome,
+    calls: [
+      { ...retried({ path: 'get-cart-courses' }, onTop('[data-testid="cart-line"]')), showsMessage: true },
+      {
+        // The user record is only needed to pay; the cart shows its lines without it.
+        label: "GET get-user-info (the cart's payer)",
+        requests: [{ path: 'get-user-info' }],
+        failed: [onTop('[data-testid="cart-line"]')],
+        loaded: [onTop('[data-testid="cart-line"]')],
+      },
+      {
+        label: 'POST apply-coupon',
+        requests: [{ path: 'apply-coupon', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("Coupon applied successfully")`],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.waitForSelector(onTop('[data-testid="cart-line"]'));
+            await page.fill(couponField, 'SAVE10');
+          },
+          send: ({ page }) =>
+            page.click(onTop('[data-testid="cart-summary"] [data-testid="app-button"] button')),
+          kept: ({ page }) => holds(page, couponField, 'SAVE10'),
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'notifications',
+    session: STUDENT,
+    reach: ({ page }) => tap(page, onTop('[aria-label="notifications"]'), 'Notification sScreen'),
+    leave: backHome,
+    calls: [retried({ path: 'notifications' }, onTop('[data-testid="notification-card"]'))],
+  },
+  {
+    name: 'booking',
+    reach: ({ page }) => openMenuRow(page, 'en', 'booking'),
+    leave: backToHomeTab,
+    calls: [
+      {
+        ...retried({ path: 'booking-config' }, onTop('[data-testid="step-indicator"]')),
+        failed: [onTop('button:has-text("Try again")')],
+        retry: [onTop('button:has-text("Try again")')],
+      },
+    ],
+  },
+  {
+    name: 'podcasts',
+    reach: ({ page }) => page.click('nav button:nth-child(2)'),
+    leave: (steps) => tapTab(steps, 'Home'),
+    calls: [retried({ path: 'podcasts' }, onTop('[data-testid="podcast-card"]'))],
+  },
+  {
+    name: 'reels',
+    reach: (steps) => tapTab(steps, 'Reels'),
+    leave: (steps) => tapTab(steps, 'Home'),
+    calls: [
+      retried({ path: 'reels' }, onTop('[data-testid="reel-video-item"]'), '[data-testid="reels-feed"]'),
+    ],
+  },
+  {
+    name: 'profile',
+    session: STUDENT,
+    reach: ({ page }) => openProfileTab(page, 'en'),
+    leave: (steps) => tapTab(steps, 'Home'),
+    calls: [
+      retried({ path: 'get-user-info' }, '[data-main-page="4"] :text("Sara Adel")', '[data-main-page="4"]'),
+      {
+        // The menu's pages and links and the cart badge are left out while they fail.
+        label: 'GET pages, social-links and get-cart-courses-count',
+        requests: [{ path: 'pages' }, { path: 'social-links' }, { path: 'get-cart-courses-count' }],
+        failed: ['[data-main-page="4"] :text("Sara Adel")'],
+        loaded: ['[data-main-page="4"] :text("Sara Adel")'],
+      },
+    ],
+  },
+  {
+    name: 'profile editor',
+    session: STUDENT,
+    // A saved name stays on the stand-in: each case starts from the seeded profile.
+    approach: async ({ page, backend }) => {
+      await backend.reset();
+      await openProfileTab(page, 'en');
+      await page.waitForSelector('[data-main-page="4"] :text("Sara Adel")');
+    },
+    reach: ({ page }) => tap(page, onTop('[aria-label="edit_profile"]'), 'Edit ProfileScreen'),
+    leave: async (steps) => {
+      await steps.page.click(onTop('button[aria-label="back"]'));
+      await tapTab(steps, 'Home');
+    },
+    calls: [
+      retried({ path: 'get-user-info' }, onTop('input[placeholder="Full name"]')),
+      {
+        // The editor's lists of choices: the form is shown and usable without them.
+        label: 'GET additional-information',
+        requests: [{ path: 'additional-information' }],
+        failed: [onTop('input[placeholder="Full name"]')],
+        loaded: [onTop('input[placeholder="Full name"]')],
+      },
+      {
+        label: 'POST edit-account',
+        requests: [{ path: 'edit-account', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("Profile updated successfully")`],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.waitForFunction((selector) => {
+              const input = document.querySelector<HTMLInputElement>(selector);
+              return input !== null && input.value !== '';
+            }, profileName);
+            await page.fill(profileName, 'Sara Amin');
+          },
+          send: ({ page }) => page.click(onTop('button:has-text("Edit profile")')),
+          kept: ({ page }) => holds(page, profileName, 'Sara Amin'),
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'login',
+    reach: toLogin,
+    leave: signOut,
+    calls: [
+      {
+        label: 'POST auth/login',
+        requests: [{ path: 'auth/login', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("${login.loggedIn}")`],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.fill(field(login.userName), 'sara');
+            await page.fill(field(login.password), 'Sara@2026');
+          },
+          send: ({ page }) => page.click(submit(login.login)),
+          kept: async ({ page }) => {
+            await holds(page, field(login.userName), 'sara');
+            await holds(page, field(login.password), 'Sara@2026');
+          },
+        },
+      },
+    ],
+  },
+  {
+    name: 'registration',
+    approach: ({ backend }) => backend.reset(),
+    reach: async (steps) => {
+      await toLogin(steps);
+      await tap(steps.page, onTop(`button:has-text("${login.registerNow}")`), 'Regester Screen');
+    },
+    leave: backHome,
+    calls: [
+      {
+        label: 'POST auth/register',
+        requests: [{ path: 'auth/register', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("${login.registered}")`],
+        showsMessage: true,
+        form: {
+          fill: ({ page }) => fillRegistration(page, 'en', 'Laila@2026'),
+          send: ({ page }) => page.click(submit(login.registerNow)),
+          kept: async ({ page }) => {
+            await holds(page, field(login.name), 'Laila Hassan');
+            await holds(page, field(login.password), 'Laila@2026');
+          },
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'password reset',
+    reach: async (steps) => {
+      await toLogin(steps);
+      await tap(steps.page, onTop(`button:has-text("${login.forgot}")`), 'ForgetPassword Screen');
+    },
+    leave: backHome,
+    calls: [
+      {
+        label: 'POST forgot-password',
+        requests: [{ path: 'forgot-password', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("${login.resetSent}")`],
+        showsMessage: true,
+        form: {
+          fill: ({ page }) => page.fill(field(login.email), 'nobody@example.com'),
+          send: ({ page }) => page.click(submit(login.continue)),
+          kept: ({ page }) => holds(page, field(login.email), 'nobody@example.com'),
+        },
+      },
+    ],
+  },
+  {
+    name: 'quiz',
+    ...coursePage,
+    // The stand-in counts attempts: each case starts with none used.
+    approach: async (steps) => {
+      await steps.backend.reset();
+      await courseTab(steps, 1);
+      await openFirstQuiz(steps.page);
+    },
+    reach: async () => undefined,
+    calls: [
+      {
+        label: 'POST submit-quiz-answers',
+        requests: [{ path: 'submit-quiz-answers', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: ['[data-route-name="Complete Quiz Screen"][data-route-top="true"]'],
+        showsMessage: true,
+        form: {
+          fill: ({ page }) => answerFirstQuiz(page),
+          send: ({ page }) => next(page, 2),
+          kept: ({ page }) => holds(page, quizText, '  Rubber dam first  '),
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'assignment',
+    ...coursePage,
+    // The stand-in keeps what was handed in: each case starts with nothing submitted.
+    approach: async (steps) => {
+      await steps.backend.reset();
+      await courseTab(steps, 1);
+      await tap(
+        steps.page,
+        course('[data-testid="topic-card"] [data-testid="assignment-tile"]'),
+        'Assignment Screen',
+      );
+      await steps.page.waitForSelector(assignment('h2'));
+    },
+    reach: async () => undefined,
+    calls: [
+      {
+        label: 'POST submit-assignment',
+        requests: [{ path: 'submit-assignment', method: 'POST' }],
+        failed: [ERROR_TOAST],
+        loaded: [`${successToast}:has-text("Your assignment was submitted")`],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.fill(assignmentAnswer, 'Rubber dam, then access.');
+            const chooser = page.waitForEvent('filechooser');
+            await page.click(assignment('[data-testid="assignment-files"] button'));
+            await (
+              await chooser
+            ).setFiles({
+              name: 'report.pdf',
+              mimeType: 'application/pdf',
+              buffer: Buffer.alloc(2048),
+            });
+            await page.waitForSelector(assignment('[data-testid="selected-file"]'));
+          },
+          send: ({ page }) => page.click(assignment('[data-testid="submit-assignment"] button')),
+          kept: async ({ page }) => {
+            await holds(page, assignmentAnswer, 'Rubber dam, then access.');
+            await page.waitForSelector(assignment('[data-testid="selected-file"]:has-text("report.pdf")'));
+          },
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
   },
 ];

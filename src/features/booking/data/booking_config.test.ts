@@ -78,6 +78,7 @@ describe('parseBookingConfig', () => {
     ['"slots" not a list', { slots: '10:00' }],
     ['"days" not a list', { days: 5 }],
     ['a body that is a list', []],
+    ['a reply that says it failed', { success: false, message: 'Booking is closed today' }],
   ])('refuses %s', (_label, body) => {
     expect(() => parseBookingConfig(body)).toThrow(TypeError);
   });

@@ -50,6 +50,8 @@ function weekdayNumber(value: unknown): number {
  */
 export function parseBookingConfig(body: unknown): BookingConfig {
   if (!isJsonObject(body)) throw new UnreadableReplyError('the booking configuration must be a JSON object');
+  // A reply that says it failed holds no form: read as one, it would offer no reasons to choose from.
+  if (body.success === false) throw new UnreadableReplyError('the backend refused the booking configuration');
   const data = body.data;
   const root = data !== undefined && data !== null ? data : body;
   if (!isJsonObject(root)) throw new UnreadableReplyError('"data" must be a JSON object');
