@@ -7,6 +7,7 @@ import {
   answerFirstQuiz,
   course,
   next,
+  openAssignment,
   openContentTab,
   openCourse,
   openFirstQuiz,
@@ -202,6 +203,13 @@ const screens: AxeScreen[] = [
       await next(page, 2);
       await waitForRoute(page, 'Complete Quiz Screen', 'the result page did not open');
       await page.waitForSelector(onTop('[data-testid="result-row"]'));
+    },
+  },
+  {
+    name: 'assignment',
+    reach: async ({ page, open }, language) => {
+      await openAssignment(page, open, language, 0);
+      await page.waitForSelector(onTop('[data-testid="assignment-screen"] h2'));
     },
   },
   {

@@ -90,3 +90,33 @@ export async function tapRow(row: Locator): Promise<void> {
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await row.click();
 }
+
+/** Opens the assignment of the given topic (0 to 3) from course 102's content tab. */
+export async function openAssignment(
+  page: Page,
+  open: JourneyContext['open'],
+  language: 'en' | 'ar',
+  topic: number,
+): Promise<void> {
+  await openTab(page, open, 1, { language, session: STUDENT_1 });
+  const cards = page.locator(`${course} [data-testid="topic-card"]`);
+  await eventually(async () => (await cards.count()) === 4, 'the topics did not load');
+  if (topic > 0) await cards.nth(topic).locator('[aria-expanded]').first().click();
+  await cards.nth(topic).locator('[data-testid="assignment-tile"]').first().click();
+  await waitForRoute(page, 'Assignment Screen', 'the assignment did not open');
+}
+
+/** Picks made-up files of these names and sizes in the assignment's file chooser. */
+export async function pickFiles(page: Page, files: Array<{ name: string; size: number }>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(onTop('[data-testid="assignment-screen"] [data-testid="assignment-files"] button'));
+  await (
+    await chooser
+  ).setFiles(
+    files.map(({ name, size }) => ({
+      name,
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.alloc(size),
+    })),
+  );
+}
