@@ -206,13 +206,6 @@ const screens: AxeScreen[] = [
     },
   },
   {
-    name: 'assignment',
-    reach: async ({ page, open }, language) => {
-      await openAssignment(page, open, language, 0);
-      await page.waitForSelector(onTop('[data-testid="assignment-screen"] h2'));
-    },
-  },
-  {
     name: 'certificate',
     reach: async ({ page, open }, language) => {
       await openTab(page, open, 2, { language, session: STUDENT_1 });
@@ -341,6 +334,22 @@ const screens: AxeScreen[] = [
       await open({ language });
       await openMenuRow(page, language, 'support');
       await page.waitForSelector(onTop(':text("WHATSAPP")'));
+    },
+  },
+  {
+    name: 'assignment page',
+    reach: async ({ page, open }, language) => {
+      await openAssignment(page, open, language, 0);
+      await page.waitForSelector(
+        onTop('[data-testid="assignment-screen"] [data-testid="assignment-attachment"]'),
+      );
+    },
+  },
+  {
+    name: 'assignment review',
+    reach: async ({ page, open }, language) => {
+      await openAssignment(page, open, language, 1);
+      await page.waitForSelector(onTop('[data-testid="assignment-review"]'));
     },
   },
 ];

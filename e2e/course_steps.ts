@@ -39,6 +39,20 @@ export async function openContentTab(page: Page, open: JourneyContext['open'], l
   );
 }
 
+/** Opens the assignment of one of course 102's topics (0 to 3) from its content tab. */
+export async function openAssignment(
+  page: Page,
+  open: JourneyContext['open'],
+  language: 'en' | 'ar',
+  topic: number,
+): Promise<void> {
+  await openContentTab(page, open, language);
+  const card = page.locator(`${course} [data-testid="topic-card"]`).nth(topic);
+  if (topic > 0) await card.locator('[aria-expanded]').first().click();
+  await card.locator('[data-testid="assignment-tile"]').first().click();
+  await waitForRoute(page, 'Assignment Screen', 'the assignment did not open');
+}
+
 export const quizPage = (index: number) => `${onTop('[data-testid="quiz-page"]')} >> nth=${index}`;
 export const quizNext = (index: number) => `${quizPage(index)} >> [data-testid="quiz-next"]`;
 
@@ -89,21 +103,6 @@ export async function openFirstQuiz(page: Page): Promise<void> {
 export async function tapRow(row: Locator): Promise<void> {
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await row.click();
-}
-
-/** Opens the assignment of the given topic (0 to 3) from course 102's content tab. */
-export async function openAssignment(
-  page: Page,
-  open: JourneyContext['open'],
-  language: 'en' | 'ar',
-  topic: number,
-): Promise<void> {
-  await openTab(page, open, 1, { language, session: STUDENT_1 });
-  const cards = page.locator(`${course} [data-testid="topic-card"]`);
-  await eventually(async () => (await cards.count()) === 4, 'the topics did not load');
-  if (topic > 0) await cards.nth(topic).locator('[aria-expanded]').first().click();
-  await cards.nth(topic).locator('[data-testid="assignment-tile"]').first().click();
-  await waitForRoute(page, 'Assignment Screen', 'the assignment did not open');
 }
 
 /** Picks made-up files of these names and sizes in the assignment's file chooser. */
