@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
-import { openAssignment } from './course_steps';
+import { openAssignment, pickFiles as pick } from './course_steps';
 
 const TEXTS = {
   en: {
@@ -33,20 +33,6 @@ const TEXTS = {
 
 const screen = (selector: string) => onTop(`[data-testid="assignment-screen"] ${selector}`);
 const review = onTop('[data-testid="assignment-review"]');
-
-async function pick(page: Page, files: Array<{ name: string; size: number }>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(screen('[data-testid="assignment-files"] button'));
-  await (
-    await chooser
-  ).setFiles(
-    files.map(({ name, size }) => ({
-      name,
-      mimeType: 'application/octet-stream',
-      buffer: Buffer.alloc(size),
-    })),
-  );
-}
 
 async function submissions(backend: Backend) {
   return (await backend.requests()).filter(

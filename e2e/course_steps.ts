@@ -104,3 +104,18 @@ export async function tapRow(row: Locator): Promise<void> {
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await row.click();
 }
+
+/** Picks made-up files of these names and sizes in the assignment's file chooser. */
+export async function pickFiles(page: Page, files: Array<{ name: string; size: number }>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(onTop('[data-testid="assignment-screen"] [data-testid="assignment-files"] button'));
+  await (
+    await chooser
+  ).setFiles(
+    files.map(({ name, size }) => ({
+      name,
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.alloc(size),
+    })),
+  );
+}

@@ -28,7 +28,9 @@ import {
   course,
   openContentTab,
   openCourse,
+  openAssignment,
   openFirstQuiz,
+  pickFiles,
   quizNext,
   STUDENT_1,
   STUDENT_2,
@@ -173,6 +175,21 @@ const rows: TapRow[] = [
     button: (page) => page.locator(quizNext(2)),
     write: { method: 'POST', path: '/api/submit-quiz-answers' },
     done: routeOnTop('Complete Quiz Screen'),
+  },
+  {
+    name: 'assignment: submit',
+    language: 'en',
+    reach: async ({ page, open }) => {
+      await openAssignment(page, open, 'en', 0);
+      await page
+        .locator(onTop('[data-testid="assignment-screen"] textarea'))
+        .first()
+        .fill('Rubber dam, then access.');
+      await pickFiles(page, [{ name: 'report.pdf', size: 2048 }]);
+    },
+    button: (page) => page.locator(onTop('[data-testid="submit-assignment"] button')),
+    write: { method: 'POST', path: '/api/submit-assignment' },
+    done: routeOnTop('Course Details Screen'),
   },
   {
     name: 'cart: apply a coupon',
