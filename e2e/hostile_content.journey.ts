@@ -44,6 +44,8 @@ async function openMainTab(page: Page, index: number): Promise<void> {
   );
 }
 
+const COURSE_102 = `/?link=${encodeURIComponent('https://velquora.com/course/102')}`;
+
 const panel = (index: number) => onTop(`[role="tabpanel"]:nth-child(${index + 1})`);
 
 const CASES: HostileCase[] = [
@@ -66,6 +68,9 @@ const CASES: HostileCase[] = [
       await page.waitForSelector(onTop('[data-testid="announcement-bar"]'));
       await page.waitForSelector(onTop('[data-testid="home-carousel"] [data-testid="slider-item"]'));
       await page.waitForSelector(onTop('[data-testid="instructor-item"]'));
+      await openMainTab(page, 3);
+      await page.waitForSelector(onTop('[data-testid="search-screen"] [data-testid="course-card"]'));
+      await openMainTab(page, 0);
       // The page still works: a banner opens its course.
       await page.locator(onTop('[data-testid="slider-item"] button')).first().click();
       await waitForRoute(page, 'Course Details Screen', 'a poisoned banner did not open its course');
@@ -125,6 +130,7 @@ const CASES: HostileCase[] = [
       const firstTopic = `${course} [data-testid="topic-card"] >> nth=0`;
       await page.waitForSelector(`${firstTopic} >> [data-testid="lesson-tile"]`);
       await tapEach(page, `${course} [data-testid="topic-card"] a`);
+      await tapEach(page, `${course} button[aria-label="share"]`);
       await page.locator(`${course} [data-testid="quiz-tile"]`).first().click();
       await waitForRoute(page, 'Quiz Screen', 'the poisoned quiz did not open');
       await page.waitForSelector(onTop('[data-testid="quiz-page"]'));
@@ -176,6 +182,7 @@ const CASES: HostileCase[] = [
       await waitForRoute(page, 'Bundle Details Screen', 'the bundle page did not open');
       await page.waitForSelector(onTop('h1'));
       await tapEach(page, onTop('a'));
+      await tapEach(page, onTop('button[aria-label="share"]'));
     },
   },
   {
@@ -265,6 +272,66 @@ const CASES: HostileCase[] = [
       }
       // The social links open after their glow.
       await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'certificate page: its picture address in the picture, the share links and the shared file',
+    session: STUDENT_1,
+    rounds: LINK_PAYLOADS.length,
+    calls: [
+      { call: 'course-details/102?user_id=1&lang=en', texts: ['title'] },
+      { call: 'validate-certificate/?course_id=102&user_id=1&lang=en', links: ['certificate_link'] },
+    ],
+    async visit({ page, open }) {
+      await open({ session: STUDENT_1, splash: 'keep', path: COURSE_102 });
+      await waitForRoute(page, 'Course Details Screen', 'the course page did not open');
+      const show = page.locator(onTop('[data-testid="certificate-row"] button'), {
+        hasText: 'Show certificate',
+      });
+      await show.click({ timeout: 15_000 });
+      await page.locator(onTop('h2'), { hasText: 'Share your certificate' }).waitFor();
+      await tapEach(page, onTop('button[aria-label]:not([aria-label="back"])'));
+      // The picture is fetched before the sheet opens; give it its moment.
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'reels: the share links of a hosted clip carry its hostile texts',
+    calls: [
+      { call: 'reels?page=1&posts_per_page=5&lang=en', texts: ['title', 'content', 'excerpt', 'user_name'] },
+    ],
+    async visit({ page, open }) {
+      await open();
+      await openMainTab(page, 2);
+      const pager = onTop('[data-testid="reels-pager"]');
+      await page.waitForSelector(`${pager} [data-reel-index="0"]`, { timeout: 15_000 });
+      // Clip 3 of the first page is a hosted clip, the kind that has the share bar.
+      await page.locator(pager).evaluate((element) => element.scrollTo({ top: 2 * element.clientHeight }));
+      const shareBar = `${pager} [data-reel-index="2"] [data-testid="reel-share-bar"]`;
+      await page.waitForSelector(shareBar);
+      await tapEach(page, `${shareBar} button`);
+      await eventually(
+        async () => (await page.evaluate(() => window.e2eOpened?.length ?? 0)) >= 2,
+        'the share buttons handed nothing to the outbound-link port',
+      );
+    },
+  },
+  {
+    name: 'enrolled courses and cart: titles, descriptions and pictures',
+    session: STUDENT_1,
+    calls: [
+      { call: 'user-courses?user_id=1&lang=en', texts: ['title', 'description'], links: ['image'] },
+      { call: 'get-cart-courses?user_id=1&lang=en', texts: ['name'], links: ['image'] },
+    ],
+    async visit({ page, open }) {
+      await open({ session: STUDENT_1 });
+      await openMainTab(page, 4);
+      await page.click(onTop('button:has-text("My courses")'));
+      await page.waitForSelector(onTop('[data-testid="my-course-item"]'));
+      await back(page);
+      await openMainTab(page, 0);
+      await page.click(onTop('[aria-label="cart"]'), { timeout: 15_000 });
+      await page.waitForSelector(onTop('[data-testid="cart-summary"]'));
     },
   },
   {

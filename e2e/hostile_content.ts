@@ -49,6 +49,7 @@ export const LINK_PAYLOADS: readonly string[] = [
   `JaVaScRiPt:window.__pwned='mixed case'`,
   `\tjava\nscript:window.__pwned='split scheme'`,
   `data:text/html,<script>parent.__pwned='data address'</script>`,
+  `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="window.__pwned='svg address'"/>`,
   `intent://evil.example/#Intent;scheme=https;package=com.evil;end`,
   `file:///etc/passwd`,
   ` javascript:window.__pwned='leading blank'`,
@@ -116,6 +117,7 @@ declare global {
   interface Window {
     __pwned?: unknown;
     e2eOpened?: string[];
+    e2eShared?: unknown[];
   }
 }
 
@@ -132,6 +134,10 @@ export async function watchForEscapes(page: Page, context: BrowserContext): Prom
   });
   context.on('page', (popup) => popups.push(popup.url()));
   await page.addInitScript(RECORD_OUTBOUND);
+  // A phone's share sheet takes files; every address here is hostile, so none may be shared.
+  await page.addInitScript(
+    `Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });`,
+  );
   const appOrigin = () => new URL(page.url()).origin;
   let origin = '';
   return async () => {
@@ -141,6 +147,10 @@ export async function watchForEscapes(page: Page, context: BrowserContext): Prom
     expect(dialogs.length === 0, `a dialog opened: ${dialogs.join(' | ')}`);
     expect(popups.length === 0, `a page opened: ${popups.join(' | ')}`);
     expect(downloads.length === 0, `a file was saved: ${downloads.join(' | ')}`);
+    const sharedFiles = await page.evaluate(
+      () => (window.e2eShared ?? []).filter((offer) => (offer as { files?: unknown[] }).files?.length).length,
+    );
+    expect(sharedFiles === 0, `${sharedFiles} file(s) fetched from a hostile address were shared`);
     expect(new URL(page.url()).origin === origin, `the app navigated to ${page.url()}`);
     const frames = page
       .frames()
