@@ -7,7 +7,23 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // lottie-react's entry names the full and svg players too; only the light one, which has no
+        // expression engine and so no eval, reaches the bundle, so their eval warnings are noise.
+        if (
+          warning.code === 'EVAL' &&
+          /lottie-web[\\/]build[\\/]player[\\/]lottie(_svg)?\.js/.test(warning.id ?? '')
+        )
+          return;
+        warn(warning);
+      },
+    },
+  },
   test: {
     globals: true,
     pool: 'threads',

@@ -1,66 +1,17 @@
 import type { Page } from 'playwright-core';
+import {
+  chooseGoogleAccount,
+  field,
+  fillCompletion,
+  fillRegistration,
+  logIn,
+  MORE,
+  openLoginScreen,
+  submit,
+  TEXTS,
+  toasts,
+} from './auth_steps';
 import { eventually, expect, journey, onTop, topRoute, waitForRoute, type Backend } from './harness';
-
-const toasts = '[data-testid="toast-host"]';
-const field = (hint: string) => onTop(`input[placeholder="${hint}"]`);
-const submit = (label: string) => onTop(`[data-testid="app-button"] button:has-text("${label}")`);
-
-const TEXTS = {
-  en: {
-    bundle: 'Implant Mastery Program',
-    loginRequired: 'Please log in to continue',
-    login: 'Login',
-    userName: 'User name',
-    password: 'Password',
-    loggedIn: 'Logged in successfully',
-    wrong: 'Invalid username or password',
-    phone: 'Phone number',
-    dateOfBirth: 'Date of birth',
-    province: 'Province',
-    university: 'University',
-    continue: 'Continue',
-    completed: 'Profile completed successfully',
-  },
-  ar: {
-    bundle: 'برنامج احتراف زراعة الأسنان',
-    loginRequired: 'يرجى تسجيل الدخول للمتابعة',
-    login: 'تسجيل الدخول',
-    userName: 'اسم المستخدم',
-    password: 'كلمة المرور',
-    loggedIn: 'تم تسجيل الدخول بنجاح',
-    wrong: 'اسم المستخدم أو كلمة المرور غير صحيحة',
-    phone: 'رقم الهاتف',
-    dateOfBirth: 'تاريخ الميلاد',
-    province: 'المحافظة',
-    university: 'الجامعة',
-    continue: 'متابعة',
-    completed: 'تم استكمال الملف الشخصي بنجاح',
-  },
-};
-type Language = keyof typeof TEXTS;
-
-/** A guest reaches the login screen the way the app offers it: buying a bundle asks to log in first. */
-async function openLoginScreen(page: Page, language: Language): Promise<void> {
-  const texts = TEXTS[language];
-  await page.waitForSelector(onTop('[data-testid="bundle-item"]'), { timeout: 15_000 });
-  await page
-    .locator(onTop('[data-testid="bundle-item"]'), { hasText: texts.bundle })
-    .locator('button')
-    .click();
-  await waitForRoute(page, 'Bundle Details Screen', 'the bundle page did not open');
-  await page.locator(onTop('[data-testid="app-button"] button')).last().click();
-  const dialog = page.locator('[role="dialog"]');
-  await dialog.getByText(texts.loginRequired).waitFor();
-  await dialog.locator('button').last().click();
-  await waitForRoute(page, 'Login Screen', 'the login screen did not open');
-}
-
-async function logIn(page: Page, language: Language, userName: string, password: string): Promise<void> {
-  const texts = TEXTS[language];
-  await page.fill(field(texts.userName), userName);
-  await page.fill(field(texts.password), password);
-  await page.click(submit(texts.login));
-}
 
 async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -136,12 +87,7 @@ for (const language of ['en', 'ar'] as const) {
         (await phone.getAttribute('dir')) === (language === 'en' ? 'ltr' : 'rtl'),
         'the phone field direction',
       );
-      await phone.locator('input').fill('01001234567');
-      await page.fill(field(texts.dateOfBirth), '1999-09-30');
-      await page.locator(onTop('[role="combobox"]'), { hasText: texts.province }).click();
-      await page.locator('[role="option"]').first().click();
-      await page.locator(onTop('[role="combobox"]'), { hasText: texts.university }).click();
-      await page.locator('[role="option"]').first().click();
+      await fillCompletion(page, language);
       await page.click(submit(texts.continue));
 
       await page.locator(toasts).getByText(texts.completed).waitFor();
@@ -154,42 +100,6 @@ for (const language of ['en', 'ar'] as const) {
       );
     },
   );
-}
-
-const MORE = {
-  en: {
-    registerNow: 'Register now',
-    name: 'Full name',
-    email: 'E-mail',
-    confirm: 'Confirm password',
-    shortPassword: 'Password must be at least 8 characters long.',
-    registered: 'Registered successfully. Please log in.',
-    forgot: 'Forgot password?',
-    resetSent: 'If an account matches, we have sent password reset instructions to its e-mail.',
-    google: 'Continue with Google',
-    googleOk: 'Signed in with Google',
-  },
-  ar: {
-    registerNow: 'سجّل الآن',
-    name: 'الاسم الكامل',
-    email: 'البريد الإلكتروني',
-    confirm: 'تأكيد كلمة المرور',
-    shortPassword: 'Password must be at least 8 characters long.',
-    // Registration and Google sign-in carry no language, so the backend answers them in English.
-    registered: 'Registered successfully. Please log in.',
-    forgot: 'نسيت كلمة المرور؟',
-    resetSent: 'إذا كان هناك حساب مطابق، فقد أرسلنا تعليمات إعادة تعيين كلمة المرور إلى بريده الإلكتروني.',
-    google: 'المتابعة باستخدام جوجل',
-    googleOk: 'Signed in with Google',
-  },
-};
-
-/** The stand-in account chooser that the browser form shows over the app. */
-async function chooseGoogleAccount(page: Page, language: Language, choice: string | 'cancel'): Promise<void> {
-  await page.locator(onTop(`button:has-text("${MORE[language].google}")`)).click();
-  const chooser = page.frameLocator('[data-testid="google-sign-in"] iframe');
-  if (choice === 'cancel') await chooser.locator('#cancel').click();
-  else await chooser.locator(`[data-email="${choice}"]`).click();
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -208,13 +118,7 @@ for (const language of ['en', 'ar'] as const) {
         'the phone field direction',
       );
 
-      await page.fill(field(texts.name), 'Laila Hassan');
-      await page.fill(field(texts.userName), 'laila');
-      await phone.locator('input').fill('01001112223');
-      await page.fill(field(texts.email), 'laila@example.com');
-      await page.fill(field(texts.dateOfBirth), '2000-01-01');
-      await page.fill(field(texts.password), 'Ab@1');
-      await page.fill(field(texts.confirm), 'Ab@1');
+      await fillRegistration(page, language, 'Ab@1');
       await page.click(submit(texts.registerNow));
       await page.locator(toasts).getByText(texts.shortPassword).waitFor();
       expect((await sent(backend, '/api/auth/register')).length === 0, 'a short password was sent');

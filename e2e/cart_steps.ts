@@ -24,6 +24,20 @@ export async function openCart(page: Page): Promise<void> {
   await waitForRoute(page, 'Cart sScreen', 'the cart did not open');
 }
 
+export async function openFilledCart(page: Page): Promise<void> {
+  await openCart(page);
+  await page.waitForSelector(onTop('[data-testid="cart-line"]'));
+}
+
+/** Checkout opens the card page, whose hosted page shows in a frame. */
+export async function checkout(page: Page) {
+  await page.click(checkoutButton);
+  await waitForRoute(page, 'KashierPayment Screen', 'checkout did not open the payment page');
+  const hosted = page.frameLocator(onTop('iframe'));
+  await hosted.locator('#pay').waitFor();
+  return hosted;
+}
+
 export async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.fill(couponField, code);
   await page.click(applyButton);

@@ -1,34 +1,7 @@
-import type { Page } from 'playwright-core';
-import {
-  eventually,
-  expect,
-  journey,
-  onTop,
-  topRoute,
-  waitForRoute,
-  type Backend,
-  type JourneyContext,
-  type Session,
-} from './harness';
+import { buyButton, course, openCourse, STUDENT_1, STUDENT_2 } from './course_steps';
+import { eventually, expect, journey, onTop, topRoute, waitForRoute, type Backend } from './harness';
 
-/** Student 1 is enrolled in course 102 and holds its certificate; student 2 has nothing yet. */
-const STUDENT_1 = { token: 'student-token-1', userId: '1' };
-const STUDENT_2 = { token: 'student-token-2', userId: '2' };
-
-const page_ = onTop('[data-testid="course-details"]');
-const buyButton = `${page_} [data-testid="app-button"] button`;
 const toasts = '[data-testid="toast-host"]';
-const link = (id: number) => `/?link=${encodeURIComponent(`https://velquora.com/course/${id}`)}`;
-
-async function openCourse(
-  page: Page,
-  open: JourneyContext['open'],
-  id: number,
-  options: { language?: 'en' | 'ar'; session?: Session } = {},
-): Promise<void> {
-  await open({ ...options, splash: 'keep', path: link(id) });
-  await waitForRoute(page, 'Course Details Screen', 'the course page did not open');
-}
 
 async function state(backend: Backend) {
   return backend.control<{ carts: Record<string, number[]>; enrolments: Record<string, number[]> }>('state');
@@ -98,34 +71,34 @@ journey(
   'course: a Vimeo intro plays in the Vimeo player with its settings, and back clears it, then leaves',
   async ({ page, open }) => {
     await openCourse(page, open, 103, { language: 'ar' });
-    const frame = page.locator(`${page_} [data-testid="vimeo-player"]`);
+    const frame = page.locator(`${course} [data-testid="vimeo-player"]`);
     await frame.waitFor();
     const src = (await frame.getAttribute('src')) ?? '';
     expect(
       src.endsWith('/vimeo/video/123?autoplay=1&loop=0&muted=0&title=0&byline=0&controls=1&dnt=1'),
       `vimeo address ${src}`,
     );
-    await page.frameLocator(`${page_} [data-testid="vimeo-player"]`).getByText('video 123').waitFor();
-    await page.click(`${page_} button[aria-label="back"]`);
-    await page.locator(`${page_} [data-testid="course-cover"]`).waitFor();
+    await page.frameLocator(`${course} [data-testid="vimeo-player"]`).getByText('video 123').waitFor();
+    await page.click(`${course} button[aria-label="back"]`);
+    await page.locator(`${course} [data-testid="course-cover"]`).waitFor();
     expect((await topRoute(page)).name === 'Course Details Screen', 'the first back left the page');
-    await page.click(`${page_} button[aria-label="back"]`);
+    await page.click(`${course} button[aria-label="back"]`);
     await waitForRoute(page, 'Main Screen', 'the second back did not leave the page');
   },
 );
 
 journey('course: an mp4 intro waits paused with its controls, and plays on a tap', async ({ page, open }) => {
   await openCourse(page, open, 102, { session: STUDENT_1 });
-  const video = page.locator(`${page_} [data-testid="video-player"] video`);
+  const video = page.locator(`${course} [data-testid="video-player"] video`);
   await video.waitFor({ state: 'attached' });
   expect(((await video.getAttribute('src')) ?? '').endsWith('/media/lesson.mp4'), 'the intro file');
-  await page.locator(`${page_} button[aria-label="play"]`).click();
+  await page.locator(`${course} button[aria-label="play"]`).click();
   await eventually(
     async () => !(await video.evaluate((v: HTMLVideoElement) => v.paused)),
     'the video did not play',
   );
   const ratio = await video.evaluate((v: HTMLVideoElement) => v.videoWidth / v.videoHeight);
-  const box = await page.locator(`${page_} [data-testid="video-player"] video`).boundingBox();
+  const box = await page.locator(`${course} [data-testid="video-player"] video`).boundingBox();
   expect(
     box !== null && Math.abs(box.width / box.height - ratio) < 0.05,
     `frame ratio ${box?.width}/${box?.height}`,
@@ -137,10 +110,10 @@ journey(
   async ({ page, open, backend }) => {
     await backend.control('fail', { path: 'course-details/*', times: 1, body: { message: 'Server down' } });
     await openCourse(page, open, 101);
-    await page.locator(`${page_} [data-testid="course-cover"]`).waitFor();
+    await page.locator(`${course} [data-testid="course-cover"]`).waitFor();
     await page.locator(onTop('button:has-text("Retry")')).click();
     await page.waitForSelector(onTop('h1:has-text("Implant Placement Fundamentals")'));
-    await page.locator(`${page_} [data-testid="custom-youtube-player"]`).waitFor();
+    await page.locator(`${course} [data-testid="custom-youtube-player"]`).waitFor();
   },
 );
 
@@ -148,7 +121,7 @@ journey(
   'course: rating asks for a star, sends four as 4.0, and a failed one keeps them',
   async ({ page, open, backend }) => {
     await openCourse(page, open, 102, { session: STUDENT_1 });
-    await page.click(`${page_} button[aria-label="rate the course"]`);
+    await page.click(`${course} button[aria-label="rate the course"]`);
     const sheet = page.locator(onTop('[data-testid="app-bottom-sheet"]'));
     await sheet.getByText('Submit Rating').click();
     await page.getByText('Please select a star rating.').waitFor();
@@ -164,7 +137,7 @@ journey(
       `rating sent ${JSON.stringify(sent.map((r) => r.query))}`,
     );
 
-    await page.click(`${page_} button[aria-label="rate the course"]`);
+    await page.click(`${course} button[aria-label="rate the course"]`);
     await eventually(
       async () => (await sheet.locator('[aria-label="4 stars"]').getAttribute('aria-checked')) === 'true',
       'the stars were not kept',

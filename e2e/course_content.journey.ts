@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, expect, journey, type Backend } from './harness';
-import { course, openTab, STUDENT_1 } from './course_steps';
+import { course, openTab, STUDENT_1, tapRow } from './course_steps';
 
 const toastText = () => '[data-testid="toast-host"]';
 
@@ -32,7 +32,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(!/<script/i.test(html), 'a script reached the lesson text');
 
       // A lesson plays in the header with its own number highlighted.
-      await lessonRows(page).nth(0).click();
+      await tapRow(lessonRows(page).nth(0));
       await eventually(
         async () => (await lessonRows(page).nth(0).locator('[data-icon="playing"]').count()) === 1,
         'the tapped lesson is not marked as playing',
@@ -43,19 +43,19 @@ for (const language of ['en', 'ar'] as const) {
         route.fulfill({ status: 200, body: 'meet' }),
       );
       const card = (index: number) => page.locator(`${course} [data-testid="topic-card"]`).nth(index);
-      await card(1).locator('[aria-expanded]').first().click();
+      await tapRow(card(1).locator('[aria-expanded]').first());
       const [tab] = await Promise.all([
         context.waitForEvent('page'),
-        card(1).locator('[data-testid="meeting-tile"]').nth(1).click(),
+        tapRow(card(1).locator('[data-testid="meeting-tile"]').nth(1)),
       ]);
       expect(tab.url().startsWith('https://meet.example/abc-defg-hij'), `opened ${tab.url()}`);
       await tab.close();
-      await card(3).locator('[aria-expanded]').first().click();
-      await card(3).locator('[data-testid="meeting-tile"]').nth(0).click();
+      await tapRow(card(3).locator('[aria-expanded]').first());
+      await tapRow(card(3).locator('[data-testid="meeting-tile"]').nth(0));
       await page.waitForSelector(
         `${toastText()} :text("${language === 'en' ? 'The meeting has not started yet' : 'لم يبدأ الاجتماع بعد'}")`,
       );
-      await card(3).locator('[data-testid="meeting-tile"]').nth(1).click();
+      await tapRow(card(3).locator('[data-testid="meeting-tile"]').nth(1));
       await page.waitForSelector(
         `${toastText()} :text("${language === 'en' ? 'The meeting has ended' : 'انتهى الاجتماع'}")`,
       );
@@ -73,9 +73,9 @@ journey(
       (await lessonRows(page).nth(1).locator('[data-icon="lock"]').count()) === 1,
       'the locked lesson has no lock',
     );
-    await lessonRows(page).nth(1).click();
+    await tapRow(lessonRows(page).nth(1));
     await page.waitForSelector(`${toastText()} :text("Enrol in the course to play its videos")`);
-    await page.locator(`${course} [data-testid="quiz-tile"]`).first().click();
+    await tapRow(page.locator(`${course} [data-testid="quiz-tile"]`).first());
     await page.waitForSelector(`${toastText()} :text("Enrol in the course to take its quizzes")`);
   },
 );
@@ -87,8 +87,8 @@ journey(
     await openTab(page, open, 1, { session: STUDENT_1 });
     const card = (index: number) => page.locator(`${course} [data-testid="topic-card"]`).nth(index);
     await eventually(async () => (await card(2).count()) === 1, 'the third topic');
-    await card(1).locator('[aria-expanded]').first().click();
-    await card(2).locator('[aria-expanded]').first().click();
+    await tapRow(card(1).locator('[aria-expanded]').first());
+    await tapRow(card(2).locator('[aria-expanded]').first());
     await eventually(
       async () => (await card(2).locator('[data-testid="lesson-tile"]').count()) === 1,
       'topic C rows',
@@ -108,19 +108,19 @@ journey(
 );
 
 journey(
-  'course more tab: attachments download with progress, a missing one fails, meetings count down',
+  'course more tab: attachments download under safe names, a missing one fails, meetings count down',
   async ({ page, open }) => {
     await openTab(page, open, 2, { session: STUDENT_1 });
     const more = `${course} [data-testid="course-more-tab"]`;
     await page.waitForSelector(`${more} [data-testid="attachment-tile"]`);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.locator(`${more} [data-testid="attachment-tile"]`).nth(1).locator('button').click(),
+      tapRow(page.locator(`${more} [data-testid="attachment-tile"]`).nth(1).locator('button')),
     ]);
     const name = download.suggestedFilename();
     expect(!name.includes('/') && !name.includes('..') && name.endsWith('escape.pdf'), `saved as ${name}`);
     await page.waitForSelector(':text("File downloaded to")');
-    await page.locator(`${more} [data-testid="attachment-tile"]`).nth(4).locator('button').click();
+    await tapRow(page.locator(`${more} [data-testid="attachment-tile"]`).nth(4).locator('button'));
     await page.waitForSelector(':text("Download failed:")');
 
     const countdown = page.locator(`${more} [data-testid="meeting-countdown"]`).first();
@@ -134,7 +134,7 @@ journey("course content: a guest's download button does nothing", async ({ page,
   await openTab(page, open, 2);
   const more = `${course} [data-testid="course-more-tab"]`;
   await page.waitForSelector(`${more} [data-testid="attachment-tile"]`);
-  await page.locator(`${more} [data-testid="attachment-tile"]`).first().locator('button').click();
+  await tapRow(page.locator(`${more} [data-testid="attachment-tile"]`).first().locator('button'));
   await page.waitForTimeout(500);
   const media = (await backend.requests()).filter((request) => request.path.startsWith('/media/handout'));
   expect(media.length === 0, 'a guest downloaded a file');
@@ -143,3 +143,55 @@ journey("course content: a guest's download button does nothing", async ({ page,
     'a guest got a message',
   );
 });
+
+/**
+ * Every percentage the download buttons draw, in order, as the page draws them (a poll could
+ * miss a value that shows for less than its interval).
+ */
+async function watchPercentages(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { seenPercentages: number[] }).seenPercentages = seen;
+    new MutationObserver(() => {
+      for (const button of document.querySelectorAll('[data-testid="attachment-tile"] button')) {
+        const shown = /\((\d+)%\)/.exec(button.textContent ?? '');
+        if (shown && Number(shown[1]) !== seen.at(-1)) seen.push(Number(shown[1]));
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return async () => {
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { seenPercentages: number[] };
+      return w.seenPercentages.splice(0);
+    });
+    return seen;
+  };
+}
+
+journey(
+  'course more tab (ar): a slowed download shows its percentage move; one sent without a length stays at 0 %',
+  async ({ page, open, backend }) => {
+    // The reply declares its length, then stalls after its first half.
+    await backend.control('delay', { path: '/media/handout.pdf', ms: 800, phase: 'body', times: 1 });
+    await openTab(page, open, 2, { language: 'ar', session: STUDENT_1 });
+    const more = `${course} [data-testid="course-more-tab"]`;
+    const tiles = page.locator(`${more} [data-testid="attachment-tile"]`);
+    await tiles.first().waitFor();
+    const percentages = await watchPercentages(page);
+    const saved = (name: string) => page.getByText(new RegExp(`تم تنزيل الملف إلى .*${name}`));
+
+    await Promise.all([page.waitForEvent('download'), tapRow(tiles.nth(0).locator('button'))]);
+    await saved('syllabus.pdf').waitFor();
+    const slowed = await percentages();
+    expect(
+      slowed[0] === 0 && slowed.some((n) => n > 0 && n < 100),
+      `the slowed download showed ${JSON.stringify(slowed)}`,
+    );
+
+    // A streamed file: its pieces arrive, but without a total the label cannot say how far it got.
+    await Promise.all([page.waitForEvent('download'), tapRow(tiles.nth(5).locator('button'))]);
+    await saved('streamed-notes.pdf').waitFor();
+    const streamed = await percentages();
+    expect(JSON.stringify(streamed) === '[0]', `the streamed download showed ${JSON.stringify(streamed)}`);
+  },
+);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, expect, journey, type Backend } from './harness';
-import { course, openTab, STUDENT_1 } from './course_steps';
+import { course, openTab, STUDENT_1, tapRow } from './course_steps';
 
 const player = `${course} [data-testid="custom-youtube-player"]`;
 const inline = `${player} [data-testid="player-overlay-inline"]`;
@@ -42,18 +42,15 @@ for (const language of ['en', 'ar'] as const) {
     `course lessons (${language}): a YouTube lesson played to its end is marked complete`,
     async ({ page, open, backend }) => {
       await openTab(page, open, 1, { language, session: STUDENT_1 });
-      await page
-        .locator(`${course} [data-testid="topic-card"]`)
-        .nth(1)
-        .locator('[aria-expanded]')
-        .first()
-        .click();
+      await tapRow(
+        page.locator(`${course} [data-testid="topic-card"]`).nth(1).locator('[aria-expanded]').first(),
+      );
       // Topic 2's second lesson, a hosted video the learner has not finished.
       const row = lessonRows(page, 1).nth(1);
       expect(((await row.textContent()) ?? '').startsWith('2.2'), 'the row is not lesson 2.2');
       expect((await row.locator('[data-testid="lesson-done"]').count()) === 0, 'the lesson is already done');
 
-      await row.click();
+      await tapRow(row);
       await eventually(
         async () => (await page.getAttribute(player, 'data-state')) === 'playing',
         'the lesson did not start playing',
@@ -95,7 +92,7 @@ journey(
     const intro = await video.elementHandle();
     const row = lessonRows(page, 0).nth(1);
     expect(((await row.textContent()) ?? '').startsWith('1.2'), 'the row is not lesson 1.2');
-    await row.click();
+    await tapRow(row);
 
     await eventually(
       async () => (await calls(backend, 'GET', '/api/playback/lesson-mp4')).length === 1,

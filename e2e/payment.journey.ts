@@ -1,33 +1,19 @@
-import type { Page } from 'playwright-core';
 import {
   applyCoupon,
   backendState,
   CART_STUDENT as STUDENT,
+  checkout,
   checkoutButton,
-  openCart,
+  openFilledCart,
   requestsTo,
   toasts,
 } from './cart_steps';
 import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
 
-async function openFilledCart(page: Page): Promise<void> {
-  await openCart(page);
-  await page.waitForSelector(onTop('[data-testid="cart-line"]'));
-}
-
 async function sessionBodies(backend: Backend): Promise<Record<string, unknown>[]> {
   return (await requestsTo(backend, '/v3/payment/sessions')).map(
     (request) => request.body as Record<string, unknown>,
   );
-}
-
-/** Checkout opens the card page, whose hosted page shows in a frame. */
-async function checkout(page: Page) {
-  await page.click(checkoutButton);
-  await waitForRoute(page, 'KashierPayment Screen', 'checkout did not open the payment page');
-  const hosted = page.frameLocator(onTop('iframe'));
-  await hosted.locator('#pay').waitFor();
-  return hosted;
 }
 
 const languages = [

@@ -1,37 +1,8 @@
-import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { eventually, expect, journey, onTop, waitForRoute } from './harness';
-import { openProfileTab } from './profile_steps';
+import { button, openEditor, openProfileTab, PROFILE as TEXTS, USER_1 } from './profile_steps';
 
-const USER_1 = { token: 'student-token-1', userId: '1' };
 const PHOTO = fileURLToPath(new URL('../server/media/category-1.png', import.meta.url));
-
-const TEXTS = {
-  en: {
-    login: 'Login',
-    name: 'Full name',
-    save: 'Edit profile',
-    logout: 'Log out',
-    delete: 'Delete account',
-  },
-  ar: {
-    login: 'تسجيل الدخول',
-    name: 'الاسم الكامل',
-    save: 'تعديل الملف الشخصي',
-    logout: 'تسجيل الخروج',
-    delete: 'حذف الحساب',
-  },
-} as const;
-
-type Language = keyof typeof TEXTS;
-
-const row = (page: Page, text: string) => page.locator(onTop(`button:has-text("${text}")`));
-
-async function openEditor(page: Page, language: Language): Promise<void> {
-  await page.click(onTop('[aria-label="edit_profile"]'));
-  await waitForRoute(page, 'Edit ProfileScreen', 'the edit icon did not open the editor');
-  await page.waitForSelector(onTop(`input[placeholder="${TEXTS[language].name}"]`));
-}
 
 for (const language of ['en', 'ar'] as const) {
   const t = TEXTS[language];
@@ -94,7 +65,7 @@ for (const language of ['en', 'ar'] as const) {
       await open({ language, session: USER_1 });
       await openProfileTab(page, language);
       await page.waitForSelector(':text("Sara Adel")');
-      await row(page, t.logout).click();
+      await button(page, t.logout).click();
       await waitForRoute(page, 'Login Screen', 'logout did not open the login page');
       await page.goBack();
       await page.waitForSelector(`[data-main-page="4"] button:has-text("${t.login}")`);
@@ -109,10 +80,10 @@ journey(
     await open({ language: 'en', session: USER_1 });
     await openProfileTab(page, 'en');
     await page.waitForSelector(':text("Sara Adel")');
-    await row(page, TEXTS.en.delete).click();
+    await button(page, TEXTS.en.delete).click();
     // The first tap only asks.
     await page.click('button:has-text("Cancel")');
-    await row(page, TEXTS.en.delete).click();
+    await button(page, TEXTS.en.delete).click();
     await page.locator('button:has-text("Delete account")').last().click();
     await waitForRoute(page, 'Login Screen', 'deletion did not open the login page');
     expect((await page.locator('[data-route-name]').count()) === 1, 'routes remain below the login page');

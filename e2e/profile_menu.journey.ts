@@ -1,19 +1,5 @@
-import type { Page } from 'playwright-core';
 import { eventually, expect, journey, onTop } from './harness';
-import { openMenuRow } from './profile_steps';
-
-const button = (page: Page, text: string) => page.locator(onTop(`button:has-text("${text}")`)).first();
-
-/** Reason, the first open day and a time, then the details step with a name and phone typed in. */
-async function fillBooking(page: Page): Promise<void> {
-  await page.click(onTop(':text("Career guidance")'));
-  await button(page, 'Continue').click();
-  await page.locator(onTop('h3:has-text("CHOOSE A DAY") + div button')).first().click();
-  await page.click(onTop(':text("12:30 PM")'));
-  await button(page, 'Continue').click();
-  await page.getByLabel('Full name *').fill('Sara Adel');
-  await page.getByLabel('Phone *').fill('+20 100 123');
-}
+import { button, fillBooking, openMenuRow } from './profile_steps';
 
 for (const language of ['en', 'ar'] as const) {
   journey(

@@ -29,6 +29,17 @@ for (const language of ['en', 'ar'] as const) {
     async ({ page, open, backend }) => {
       await open({ language });
       await openMenuRow(page, language, 'verifyCertificate');
+      // The button's icon keeps to the left of its label with a gap, under the Arabic layout too.
+      const [iconRight, labelLeft] = await page
+        .locator(onTop('button:has-text("Verify")'))
+        .evaluate((button) => {
+          const label = document.createRange();
+          const text = Array.from(button.childNodes).find((node) => node.nodeType === Node.TEXT_NODE);
+          label.selectNodeContents(text ?? button);
+          const icon = button.querySelector('.MuiButton-startIcon')?.getBoundingClientRect();
+          return [icon?.right ?? Infinity, label.getBoundingClientRect().left];
+        });
+      expect(labelLeft - iconRight >= 6, `icon ends at ${iconRight}, label starts at ${labelLeft}`);
 
       await verify(page, 'vq7d-2k9m-4t1x-8pa');
       expect((await page.inputValue(field)) === 'VQ7D2K9M4T1X8PA', 'the ID was not cleaned up as typed');

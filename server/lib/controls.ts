@@ -31,7 +31,8 @@ export interface Rule extends RequestMatcher {
   delayMs?: number;
   /**
    * When a delay falls: before anything is sent ("headers", the default), or in the middle of
-   * the body, after the status, the headers and the first half of the body went out ("body").
+   * the body, after the status, the headers (with the whole length) and the first half of the
+   * body went out ("body").
    */
   delayPhase?: DelayPhase;
   /** How many more requests it applies to; undefined means until cleared. */
@@ -189,8 +190,9 @@ async function stalledMidway(reply: Response, ms: number): Promise<Response> {
       }
     },
   });
+  // The connection stalls, not the server's word on the size: a client can still show how far it got.
   const headers = new Headers(reply.headers);
-  headers.delete('content-length');
+  headers.set('content-length', String(bytes.length));
   return new Response(body, { status: reply.status, headers });
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createApp, MEDIA_DIR } from '../app';
 import { bearer, testBackend, USER_1 } from '../testing';
 
 const COURSES = '/api/courses?filter=recent&page=1&posts_per_page=5&lang=en';
@@ -83,6 +85,21 @@ describe('canned failures and replies', () => {
     const again = performance.now();
     await backend.get(COURSES);
     expect(performance.now() - again).toBeLessThan(140);
+  });
+
+  it('stalls a body after its first half, having sent the whole length with the headers', async () => {
+    const backend = testBackend();
+    const file = readFileSync(join(MEDIA_DIR, 'handout.pdf'));
+    await backend.control('delay', { path: '/media/handout.pdf', ms: 150, phase: 'body', times: 1 });
+    const response = await backend.app.request('/media/handout.pdf');
+    expect(response.headers.get('content-length')).toBe(String(file.length));
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(first.value?.length).toBe(Math.ceil(file.length / 2));
+    const started = performance.now();
+    const rest = await reader.read();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    expect(Buffer.concat([first.value!, rest.value!])).toEqual(file);
   });
 
   it.each([

@@ -1,10 +1,10 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MEDIA_DIR } from '../app';
 import { parseRange } from '../lib/range';
 import { testBackend } from '../testing';
-import { mediaFile } from './media';
+import { mediaFile, STREAM_PIECES } from './media';
 
 describe('parseRange', () => {
   it.each([
@@ -77,8 +77,22 @@ describe('media files', () => {
     ['/api//storage/app/public/notification/offer.png', 200],
     ['/api//storage/app/public/notification/missing.png', 404],
     ['/partner', 200],
+    ['/media/chunked/missing-file.pdf', 404],
+    ['/media/chunked/..%2Fstore.ts', 404],
   ])('%s answers %i', async (path, status) => {
     expect((await testBackend().app.request(path)).status).toBe(status);
+  });
+
+  it('streams a file below chunked/ in pieces without a length, whole in the end', async () => {
+    const response = await testBackend().app.request('/media/chunked/handout.pdf');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(response.headers.get('content-length')).toBeNull();
+    const pieces: Uint8Array[] = [];
+    const reader = response.body!.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) pieces.push(read.value);
+    expect(pieces.length).toBe(STREAM_PIECES);
+    expect(Buffer.concat(pieces)).toEqual(readFileSync(join(MEDIA_DIR, 'handout.pdf')));
   });
 
   it('never resolves a name outside the media folder', () => {

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { readFile, stat } from 'node:fs/promises';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Controls } from '../lib/controls';
 import { parseRange } from '../lib/range';
@@ -56,7 +57,39 @@ async function sendFile(c: Context, file: string | undefined): Promise<Response>
   return c.body(bytes.subarray(start, end + 1), status, headers);
 }
 
-/** Files of server/media/, with byte ranges for the players, and a count of requests per file. */
+/** A streamed file goes out in this many pieces, each followed by a pause, so a client sees it arrive. */
+export const STREAM_PIECES = 4;
+const CHUNKED = '/media/chunked/';
+const STREAM_PAUSE_MS = 200;
+
+/** The file piece by piece without a length (chunked), as a server that streams what it makes does. */
+async function streamFile(c: Context, file: string | undefined): Promise<Response> {
+  const info = file ? await stat(file).catch(() => undefined) : undefined;
+  if (!file || !info?.isFile()) return c.text('Not found', 404);
+  const headers = { 'content-type': TYPES[extname(file).toLowerCase()] };
+  if (c.req.method === 'HEAD') return c.body(null, 200, headers);
+  const bytes = await readFile(file);
+  const size = Math.max(1, Math.ceil(bytes.length / STREAM_PIECES));
+  const body = new ReadableStream<Uint8Array>({
+    async start(stream) {
+      try {
+        for (let at = 0; at < bytes.length; at += size) {
+          stream.enqueue(bytes.slice(at, at + size));
+          await sleep(STREAM_PAUSE_MS);
+        }
+        stream.close();
+      } catch {
+        // The client went away mid-way.
+      }
+    },
+  });
+  return new Response(body, { status: 200, headers });
+}
+
+/**
+ * Files of server/media/, with byte ranges for the players, and a count of requests per file;
+ * below /media/chunked/ the same files are streamed without a length.
+ */
 export function mediaRoutes(mediaDir: string, controls: Controls): Hono {
   const app = new Hono();
   const serve = (c: Context, name: string) => {
@@ -64,6 +97,11 @@ export function mediaRoutes(mediaDir: string, controls: Controls): Hono {
     return sendFile(c, mediaFile(mediaDir, name));
   };
 
+  app.on(['GET', 'HEAD'], `${CHUNKED}*`, (c) => {
+    const name = c.req.path.slice(CHUNKED.length);
+    controls.countMedia(`chunked/${name}`);
+    return streamFile(c, mediaFile(mediaDir, name));
+  });
   app.on(['GET', 'HEAD'], '/media/*', (c) => serve(c, c.req.path.slice('/media/'.length)));
 
   // Notification pictures named by a bare file name: the app puts the storage path after its API base

@@ -13,6 +13,8 @@ interface QuizSeed {
   keys: Record<string, AnswerKey>;
   /** Quizzes whose submission is turned down with this message. */
   refused: Record<string, Localised>;
+  /** Quizzes an instructor grades by hand: their submission is taken but the reply carries no grade. */
+  ungraded: string[];
   passing_grade: number;
 }
 
@@ -102,9 +104,10 @@ export function quizRoutes(store: Store, fixturesDir: string = FIXTURES_DIR): Ho
     if (!store.enrolmentsOf(user.id).has(quiz.courseId)) return errorReply(c, store, 403, 'not_enrolled');
     const turnedDown = seed.refused[body.quiz_id];
     if (turnedDown) return c.json({ status: false, message: turnedDown[langOf(c)] });
+    attempts += 1;
+    if (seed.ungraded.includes(body.quiz_id)) return c.json({ attempt_id: attempts, status: true });
     const marks = grade(quiz.questions, seed.keys[body.quiz_id] ?? {}, body.answers);
     const percentage = marks.total === 0 ? 0 : Math.round((marks.earned / marks.total) * 100);
-    attempts += 1;
     return c.json({
       attempt_id: attempts,
       status: true,

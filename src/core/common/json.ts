@@ -75,6 +75,13 @@ export const readOptionalNumber = (map: JsonObject, key: string): number | undef
 export const readBool = (map: JsonObject, key: string): boolean => readRequired(map, key, asBool);
 export const readOptionalBool = (map: JsonObject, key: string): boolean | undefined =>
   readOptional(map, key, asBool);
+/** For models whose members are all optional and keep null for absent: missing or null gives null. */
+export const readNullableString = (map: JsonObject, key: string): string | null =>
+  readOptionalString(map, key) ?? null;
+export const readNullableInt = (map: JsonObject, key: string): number | null =>
+  readOptionalInt(map, key) ?? null;
+export const readNullableBool = (map: JsonObject, key: string): boolean | null =>
+  readOptionalBool(map, key) ?? null;
 export const readObject = (map: JsonObject, key: string): JsonObject => readRequired(map, key, asJsonObject);
 export const readOptionalObject = (map: JsonObject, key: string): JsonObject | undefined =>
   readOptional(map, key, asJsonObject);

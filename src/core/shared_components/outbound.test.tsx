@@ -178,4 +178,10 @@ describe('ErrorRetryView', () => {
     expect(onRetry).toHaveBeenCalledTimes(2);
     expect(screen.getByText(en.translate('something_went_wrong'))).toBeInTheDocument();
   });
+
+  it('writes its message in white, readable on the black pages it stands in for', () => {
+    renderInApp(() => <ErrorRetryView onRetry={() => {}} height={200} />, en);
+    const message = screen.getByText(en.translate('something_went_wrong'));
+    expect(getComputedStyle(message).color).toBe('rgb(255, 255, 255)');
+  });
 });

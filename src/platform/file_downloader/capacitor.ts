@@ -1,18 +1,34 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DOWNLOAD_TIMEOUT_MS, type DownloadRequest, type FileDownloader } from './file_downloader';
+import {
+  DOWNLOAD_TIMEOUT_MS,
+  DownloadPlaceError,
+  type DownloadRequest,
+  type FileDownloader,
+} from './file_downloader';
 
 const PUBLIC_DOWNLOADS = { directory: Directory.ExternalStorage, path: 'Download' };
 const APP_DOWNLOADS = { directory: Directory.External, path: 'Download' };
 
 type Place = typeof PUBLIC_DOWNLOADS;
 
-async function saveInto(place: Place, request: DownloadRequest): Promise<string> {
-  const folder = `${place.path}/${request.folder}`;
-  await Filesystem.mkdir({ directory: place.directory, path: folder, recursive: true }).catch(
-    () => undefined,
+const exists = (directory: Directory, path: string): Promise<boolean> =>
+  Filesystem.stat({ directory, path }).then(
+    () => true,
+    () => false,
   );
-  const final = `${folder}/${request.fileName}`;
+
+/** The request's folder below a place, made with its parents when missing. */
+async function subFolder(place: Place, folder: string): Promise<string> {
+  const path = `${place.path}/${folder}`;
+  // A folder that is already there refuses to be made again; whether it is there is what counts.
+  await Filesystem.mkdir({ directory: place.directory, path, recursive: true }).catch(() => undefined);
+  if (!(await exists(place.directory, path))) throw new DownloadPlaceError('no_subfolder');
+  return path;
+}
+
+async function saveInto(place: Place, request: DownloadRequest): Promise<string> {
+  const final = `${await subFolder(place, request.folder)}/${request.fileName}`;
   // Into a name of its own first: a failed download then never replaces a good copy.
   const partial = `${final}.part`;
   const { uri } = await Filesystem.getUri({ directory: place.directory, path: partial });
@@ -45,16 +61,24 @@ async function saveInto(place: Place, request: DownloadRequest): Promise<string>
 }
 
 /**
- * On a phone: the public Download folder, or, where the system does not let the app write there
- * (Android 11 and later for most apps), the app's own external folder + "Download".
+ * On a phone: the public Download folder when it is there, or, where it is missing or the system
+ * does not let the app write there (Android 11 and later for most apps), the app's own external
+ * folder + "Download". No request goes out before the file has a folder to go into.
  */
 export class CapacitorFileDownloader implements FileDownloader {
   async download(request: DownloadRequest): Promise<string> {
-    try {
-      return await saveInto(PUBLIC_DOWNLOADS, request);
-    } catch (publicError) {
-      console.warn('public downloads refused, using the app folder:', publicError);
-      return saveInto(APP_DOWNLOADS, request);
+    if (await exists(PUBLIC_DOWNLOADS.directory, PUBLIC_DOWNLOADS.path)) {
+      try {
+        return await saveInto(PUBLIC_DOWNLOADS, request);
+      } catch (publicError) {
+        console.warn('public downloads refused, using the app folder:', publicError);
+      }
     }
+    // A phone without external storage gives the app no folder of its own there.
+    const appFolder = await Filesystem.getUri({ directory: APP_DOWNLOADS.directory, path: '' }).catch(
+      () => null,
+    );
+    if (appFolder === null) throw new DownloadPlaceError('no_download_folder');
+    return saveInto(APP_DOWNLOADS, request);
   }
 }

@@ -21,8 +21,8 @@ export class FakeFileDownloader implements FileDownloader {
     this.pending = null;
   }
 
-  fail(message: string): void {
-    this.pending?.reject(new Error(message));
+  fail(reason: string | Error): void {
+    this.pending?.reject(typeof reason === 'string' ? new Error(reason) : reason);
     this.pending = null;
   }
 }

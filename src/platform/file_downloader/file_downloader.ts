@@ -17,3 +17,13 @@ export interface FileDownloader {
 
 /** Both time-outs of a download: to the first byte, and between bytes once it runs. */
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
+
+/** Why a file has nowhere to go; no request is sent then. */
+export type DownloadPlaceProblem = 'no_download_folder' | 'no_subfolder';
+
+export class DownloadPlaceError extends Error {
+  constructor(readonly problem: DownloadPlaceProblem) {
+    super(problem === 'no_download_folder' ? 'no download folder' : 'the folder could not be made');
+    this.name = 'DownloadPlaceError';
+  }
+}

@@ -7,6 +7,11 @@ export interface PlainSnackBarEntry {
   backgroundColor?: string;
   /** How long it stays; the default is PLAIN_SNACK_BAR_MS. */
   durationMs?: number;
+  /**
+   * For a message in one script whatever the language (an English literal on an Arabic page):
+   * laid out in its own direction, so its full stop stays at its end.
+   */
+  direction?: 'ltr' | 'rtl';
 }
 
 export const plainSnackBarLayer = new LayerStore<PlainSnackBarEntry>();
@@ -17,10 +22,7 @@ export const PLAIN_SNACK_BAR_MS = 4000;
  * The toolkit's own snack bar at the bottom of the screen, for a screen's local messages. They
  * queue: each waits until the one before it has gone.
  */
-export function showPlainSnackBar(
-  message: string,
-  options: { backgroundColor?: string; durationMs?: number } = {},
-): void {
+export function showPlainSnackBar(message: string, options: Omit<PlainSnackBarEntry, 'message'> = {}): void {
   plainSnackBarLayer.add({ message, ...options });
 }
 
@@ -39,9 +41,10 @@ export function PlainSnackBarLayer() {
         if (reason !== 'clickaway') setHiding(current.id);
       }}
       slotProps={{
-        content: current.value.backgroundColor
-          ? { sx: { bgcolor: current.value.backgroundColor } }
-          : undefined,
+        content: {
+          dir: current.value.direction,
+          sx: current.value.backgroundColor ? { bgcolor: current.value.backgroundColor } : undefined,
+        },
         transition: { onExited: () => plainSnackBarLayer.remove(current.id) },
       }}
       sx={{ position: 'absolute', pointerEvents: 'auto' }}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { lineClamp } from '../clamped_text';
 import type { AppTextModel } from './models/app_text_model';
 import { cancelFit, scheduleFit } from './text_fitting';
 
@@ -15,7 +16,8 @@ function overflowStyle({ overflow, maxLines, softWrap }: AppTextModel): CSSPrope
   if (overflow === 'ellipsis' && !softWrap) style.textOverflow = 'ellipsis';
   if (maxLines === undefined) return style;
   if (overflow === 'ellipsis' && softWrap) {
-    return { ...style, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
+    // The shared clamp, but words stay whole: fitting must see a word wider than the box.
+    return { ...style, ...lineClamp(maxLines), overflowWrap: 'normal' };
   }
   // Clip and fade cut after the last allowed line; fade lets that line run out transparently.
   style.maxHeight = `${maxLines * 1.2}em`;

@@ -440,10 +440,8 @@ function NavBar({
         onClick={onNext}
         sx={{
           ...buttonSx,
+          ...filledButtonSx,
           fontWeight: 800,
-          color: AppColors.white,
-          bgcolor: AppColors.primary,
-          '&:hover': { bgcolor: AppColors.primary },
           '&.Mui-disabled': { bgcolor: 'rgba(233, 68, 69, 0.4)', color: AppColors.white },
         }}
       >
@@ -459,20 +457,29 @@ function NavBar({
   );
 }
 
+/** The brand-red filled button of the page: going on, trying again, done. */
+const filledButtonSx = {
+  textTransform: 'none',
+  bgcolor: AppColors.primary,
+  color: AppColors.white,
+  '&:hover': { bgcolor: AppColors.primary },
+} as const;
+
+/** The whole page given to one outcome: the form that could not load, the request received. */
+const outcomeColumnSx = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: h(14),
+  px: w(24),
+  textAlign: 'center',
+} as const;
+
 function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(14),
-        px: w(24),
-        textAlign: 'center',
-      }}
-    >
+    <Box sx={outcomeColumnSx}>
       <WifiOff sx={{ color: AppColors.primary, fontSize: sp(56) }} />
       <Box component="p" sx={{ m: 0, fontSize: sp(15) }}>
         {text}
@@ -481,14 +488,7 @@ function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
         variant="contained"
         disableElevation
         onClick={onRetry}
-        sx={{
-          textTransform: 'none',
-          bgcolor: AppColors.primary,
-          color: AppColors.white,
-          borderRadius: r(12),
-          px: w(24),
-          '&:hover': { bgcolor: AppColors.primary },
-        }}
+        sx={{ ...filledButtonSx, borderRadius: r(12), px: w(24) }}
       >
         Try again
       </Button>
@@ -498,18 +498,7 @@ function ErrorView({ text, onRetry }: { text: string; onRetry: () => void }) {
 
 function SuccessView({ onDone }: { onDone: () => void }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(14),
-        px: w(24),
-        textAlign: 'center',
-      }}
-    >
+    <Box sx={outcomeColumnSx}>
       <Box
         sx={{
           width: w(96),
@@ -533,16 +522,7 @@ function SuccessView({ onDone }: { onDone: () => void }) {
         variant="contained"
         disableElevation
         onClick={onDone}
-        sx={{
-          mt: h(12),
-          minHeight: h(50),
-          textTransform: 'none',
-          fontSize: sp(16),
-          bgcolor: AppColors.primary,
-          color: AppColors.white,
-          borderRadius: r(14),
-          '&:hover': { bgcolor: AppColors.primary },
-        }}
+        sx={{ ...filledButtonSx, mt: h(12), minHeight: h(50), fontSize: sp(16), borderRadius: r(14) }}
       >
         Done
       </Button>

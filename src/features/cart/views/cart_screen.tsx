@@ -80,10 +80,10 @@ export function CartScreen() {
         return;
       case 'pay':
         if (!shown.current) return;
-        // However the payment page closes, the cart shows what the backend now holds.
-        void navigator.pushNamed('KashierPayment Screen', step.args).then(() => {
-          if (shown.current) void viewModel.getCartList();
-        });
+        // Held until the payment page closes, so that a tap landing before it is drawn opens no
+        // second page and no second payment session; then the cart shows what the backend holds.
+        await navigator.pushNamed('KashierPayment Screen', step.args);
+        if (shown.current) void viewModel.getCartList();
         return;
     }
   };

@@ -55,9 +55,9 @@ describe('VerifyCertificateScreen', () => {
     renderInApp(() => <VerifyCertificateScreen />);
     type('ABCDEFGHIJKLMN');
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
-    expect(
-      await screen.findByText('Please enter the full 15-character Certification ID.'),
-    ).toBeInTheDocument();
+    const message = await screen.findByText('Please enter the full 15-character Certification ID.');
+    // English on an Arabic page too: laid out left to right, its full stop at its end.
+    expect(message.closest('.MuiSnackbarContent-root')).toHaveAttribute('dir', 'ltr');
     expect(network.calls).toEqual([]);
     expect(screen.queryByTestId('certificate-not-found')).toBeNull();
   });

@@ -45,6 +45,7 @@ export function VerifyCertificateScreen() {
     if (certId.length !== CERTIFICATE_ID_LENGTH) {
       showPlainSnackBar('Please enter the full 15-character Certification ID.', {
         backgroundColor: AppColors.errorRed,
+        direction: 'ltr',
       });
       return;
     }
@@ -155,6 +156,10 @@ export function VerifyCertificateScreen() {
             bgcolor: AppColors.primary,
             '&:hover': { bgcolor: AppColors.primary },
             '&.Mui-disabled': { bgcolor: 'rgba(233, 68, 69, 0.6)', color: AppColors.white },
+            // The toolkit mirrors the icon's margins on Arabic pages, though this page stays left to
+            // right: a gap keeps icon and label apart in both.
+            gap: w(8),
+            '& .MuiButton-startIcon': { margin: 0 },
           }}
         >
           {isVerifying ? 'Verifying...' : 'Verify'}

@@ -9,6 +9,7 @@ import { AppButton } from '@/core/shared_components/app_button/app_button';
 import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_snack_bar';
 import { showAppModalBottomSheet } from '@/core/shared_components/modal_routes';
+import { useWriteGuard } from '@/core/util/write_guard';
 import type { NavigatorApi } from '@/platform/navigator';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
@@ -22,12 +23,15 @@ function RatingSheet({ courseId, viewModel }: { courseId: number; viewModel: Cou
   const comment = useSyncExternalStore(comments.subscribe, () => comments.text);
   const text = { ...styles.label, color: AppColors.white, m: 0 };
 
-  const submit = () => {
-    if (viewModel.ratingValue > 0) {
-      navigator.pop();
-      void viewModel.ratingCourse(courseId, viewModel.ratingValue.toFixed(1), comments.text);
-    } else showPlainSnackBar('Please select a star rating.', { durationMs: 2000 });
-  };
+  // A second tap of a burst would pop the course page under the sheet and rate it again.
+  const guard = useWriteGuard();
+  const submit = () =>
+    void guard.run(async () => {
+      if (viewModel.ratingValue > 0) {
+        navigator.pop();
+        await viewModel.ratingCourse(courseId, viewModel.ratingValue.toFixed(1), comments.text);
+      } else showPlainSnackBar('Please select a star rating.', { durationMs: 2000 });
+    });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(12), px: w(20), pb: h(20) }}>

@@ -55,14 +55,11 @@ export function QuizScreen({ quizId, questions, quizTitle }: QuizScreenProps) {
   const setAnswer = (index: number, answer: AnswerSet) =>
     setAnswers((all) => all.map((item, at) => (at === index ? answer : item)));
   const submit = () =>
-    void guard.run(() =>
-      viewModel.submitQuiz(
-        navigator,
-        quizId,
-        prepareSubmissionData(questions, answers),
-        l10n.translate('quiz_not_graded'),
-      ),
-    );
+    void guard.run(() => {
+      const data = prepareSubmissionData(questions, answers);
+      console.debug(JSON.stringify(data));
+      return viewModel.submitQuiz(navigator, quizId, data, l10n.translate('quiz_not_graded'));
+    });
   // Pages follow the reading direction, so a swipe towards the start goes back in either language.
   const forward = l10n.isArabic ? 1 : -1;
   const onPointerUp = (event: PointerEvent) => {
@@ -85,14 +82,14 @@ export function QuizScreen({ quizId, questions, quizTitle }: QuizScreenProps) {
     >
       <Box
         data-testid="quiz-pager"
-        sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
+        sx={{ height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
         onPointerDown={(event) => (swipeStart.current = event.clientX)}
         onPointerUp={onPointerUp}
       >
         <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
+          sx={{ display: 'flex', height: '100%' }}
+          // An inline style, because the right-to-left styling would flip the sign a second time.
+          style={{
             transform: `translateX(${forward * page * 100}%)`,
             transition: `transform ${duration}ms ease-in-out`,
           }}

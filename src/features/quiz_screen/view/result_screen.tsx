@@ -1,24 +1,16 @@
-import { Box, Button, keyframes } from '@mui/material';
-import CelebrationIcon from '@mui/icons-material/Celebration';
-import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
+import { Box, Button } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { LottieAnimation } from '@/core/shared_components/lottie_animation';
 import { useAppLocalizations } from '@/core/util/localization';
 import { useNavigator } from '@/platform/navigator';
 import type { SubmitQuizModel } from '../data/models/submit_quiz_model';
 import { hasPassed, resultRows } from './result_rows';
-
-const pop = keyframes`
-  0% { transform: scale(0.4) rotate(-12deg); opacity: 0; }
-  60% { transform: scale(1.15) rotate(6deg); opacity: 1; }
-  100% { transform: scale(1) rotate(0); }
-`;
 
 /** The grade of a quiz just sent; closing it returns to the course page. */
 export function ResultScreen({ submitResult }: { submitResult: SubmitQuizModel }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const passed = hasPassed(submitResult);
-  const Icon = passed ? CelebrationIcon : SentimentDissatisfiedIcon;
   return (
     <Box
       data-testid="quiz-result"
@@ -37,15 +29,13 @@ export function ResultScreen({ submitResult }: { submitResult: SubmitQuizModel }
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.white, borderRadius: 3, p: 2 }}
       >
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-          <Icon
-            data-animation={passed ? 'congrats' : 'failed'}
-            sx={{
-              fontSize: 96,
-              color: passed ? AppColors.successGreen : AppColors.errorRed,
-              animation: `${pop} 700ms ease-out`,
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-            }}
+        <Box
+          data-animation={passed ? 'congrats' : 'failed'}
+          sx={{ display: 'grid', placeItems: 'center', py: 1 }}
+        >
+          <LottieAnimation
+            asset={passed ? 'assets/images/congrats.json' : 'assets/images/failed.json'}
+            size={140}
           />
         </Box>
         <Box

@@ -139,6 +139,11 @@ describe('the result rows', () => {
       new SubmitQuizModel(1, true, null, 4, 1, '80.00', 50, 'Passed', 1, 3),
       ['Passed', '1.0 / 4.0', '80.00%', '1', '3'],
     ],
+    [
+      'a grade without its percentage',
+      new SubmitQuizModel(1, true, null, 4, 0, null, 50, 'failed', 0, 4),
+      ['failed', '0.0 / 4.0', '—', '0', '4'],
+    ],
   ])('%s', (_, result, values) => {
     expect(resultRows(result).map(([, value]) => value)).toEqual(values);
   });

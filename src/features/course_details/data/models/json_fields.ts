@@ -1,9 +1,9 @@
 import {
   asJsonObject,
   asList,
-  readOptionalBool,
-  readOptionalInt,
-  readOptionalString,
+  readNullableBool,
+  readNullableInt,
+  readNullableString,
   type JsonConverter,
   type JsonObject,
 } from '@/core/common/json';
@@ -12,9 +12,9 @@ import {
  * The course page's replies leave every member optional: absent or null reads as null, any other
  * value must have the listed JSON type or the whole reply is unreadable.
  */
-export const text = (map: JsonObject, key: string): string | null => readOptionalString(map, key) ?? null;
-export const int = (map: JsonObject, key: string): number | null => readOptionalInt(map, key) ?? null;
-export const bool = (map: JsonObject, key: string): boolean | null => readOptionalBool(map, key) ?? null;
+export const text = readNullableString;
+export const int = readNullableInt;
+export const bool = readNullableBool;
 
 export function nested<T>(map: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
   const value = map[key];

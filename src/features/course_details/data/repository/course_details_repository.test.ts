@@ -1,6 +1,7 @@
 import { Failure } from '@/core/common/errors/failure';
 import { HttpClientError } from '@/core/common/errors/http_client_error';
-import { NetworkService, type NetworkResponse } from '@/core/util/network/network_service';
+import type { NetworkResponse } from '@/core/util/network/network_service';
+import { OneReplyNetworkService } from '@/core/util/network/testing/one_reply_network_service';
 import { CourseDetailsRepositoryImpl } from './course_details_repository';
 
 const session = vi.hoisted(() => ({ userId: '', language: 'en' }));
@@ -13,29 +14,13 @@ vi.mock('@/core/util/localization/localization_cache_helper', () => ({
   },
 }));
 
-class RecordingNetworkService extends NetworkService {
-  readonly calls: { method: string; path: string; body?: string }[] = [];
-  reply: () => Promise<NetworkResponse> = async () => ({ status: 200, data: {} });
-
-  get(path: string): Promise<NetworkResponse> {
-    this.calls.push({ method: 'GET', path });
-    return this.reply();
-  }
-  post(path: string, body?: unknown): Promise<NetworkResponse> {
-    this.calls.push({ method: 'POST', path, body: JSON.stringify(body) });
-    return this.reply();
-  }
-  delete(path: string): Promise<NetworkResponse> {
-    this.calls.push({ method: 'DELETE', path });
-    return this.reply();
-  }
-}
-
-let network: RecordingNetworkService;
+let network: OneReplyNetworkService;
+let reply: () => Promise<NetworkResponse>;
 let repository: CourseDetailsRepositoryImpl;
 
 beforeEach(() => {
-  network = new RecordingNetworkService();
+  reply = async () => ({ status: 200, data: {} });
+  network = new OneReplyNetworkService(() => reply());
   repository = new CourseDetailsRepositoryImpl(network);
   session.userId = '';
   session.language = 'en';
@@ -89,39 +74,39 @@ describe('the writes', () => {
   });
 
   it('completes a lesson with the user id as a text and the lesson id as a number', async () => {
-    network.reply = answering({ success: true });
+    reply = answering({ success: true });
     await repository.markAsComplete(31);
     expect(network.calls).toEqual([
-      { method: 'POST', path: 'mark-lesson-complete?lang=en', body: '{"user_id":"42","lesson_id":31}' },
+      { method: 'POST', path: 'mark-lesson-complete?lang=en', body: { user_id: '42', lesson_id: 31 } },
     ]);
   });
 
   it('rates with the values in the query, in order and encoded, and an empty body', async () => {
-    network.reply = answering({ message: 'Thanks', status: 'success' });
+    reply = answering({ message: 'Thanks', status: 'success' });
     await repository.reviewCourse(5, '4.0', 'Great & clear');
     expect(network.calls).toEqual([
       {
         method: 'POST',
         path: 'review-course?user_id=42&course_id=5&rating=4.0&review=Great+%26+clear&lang=en',
-        body: '{}',
+        body: {},
       },
     ]);
   });
 
   it('adds to the cart and enrols with the user id as a text', async () => {
-    network.reply = answering({});
+    reply = answering({});
     await repository.addToCart(5);
     await repository.enrollCorses([5]);
     expect(network.calls.map((c) => c.body)).toEqual([
-      '{"course_id":5,"quantity":1,"user_id":"42"}',
-      '{"user_id":"42","course_ids":[5]}',
+      { course_id: 5, quantity: 1, user_id: '42' },
+      { user_id: '42', course_ids: [5] },
     ]);
   });
 });
 
 describe('the replies', () => {
   it('exchanges a playback token, its query included, for the reply url', async () => {
-    network.reply = answering({ url: 'http://127.0.0.1:8787/media/lesson.mp4' });
+    reply = answering({ url: 'http://127.0.0.1:8787/media/lesson.mp4' });
     expect((await repository.resolvePlayback('tok31?exp=99')).value).toBe(
       'http://127.0.0.1:8787/media/lesson.mp4',
     );
@@ -133,7 +118,7 @@ describe('the replies', () => {
     ['an empty url', { url: '' }],
     ['a body that is not an object', ['http://x/a.mp4']],
   ])('has no playable video for %s', async (_name, data) => {
-    network.reply = answering(data);
+    reply = answering(data);
     const result = await repository.resolvePlayback('tok');
     expect([result.isLeft, result.value]).toEqual([true, 'This lesson has no playable video.']);
   });
@@ -142,18 +127,18 @@ describe('the replies', () => {
     ['data that is an object', { data: { id: 1 } }, 'Invalid response format: Expected a list of quizzes'],
     ['no data', {}, 'Invalid response format: Expected a list of quizzes'],
   ])('refuses quizzes with %s', async (_name, data, text) => {
-    network.reply = answering(data);
+    reply = answering(data);
     expect((await repository.getCourseTopicQuizes(9)).value).toBe(text);
   });
 
   it('reads the quizzes inside their data member', async () => {
-    network.reply = answering({ data: [{ quiz_id: '11', quiz_title: 'Check' }] });
+    reply = answering({ data: [{ quiz_id: '11', quiz_title: 'Check' }] });
     const result = await repository.getCourseTopicQuizes(9);
     expect(result.isRight && result.value.map((quiz) => quiz.quizId)).toEqual(['11']);
   });
 
   it('refuses assignments sent as an object with the format message', async () => {
-    network.reply = answering({ ID: 1 });
+    reply = answering({ ID: 1 });
     expect((await repository.getCourseTopicAssignments(9)).value).toBe(
       'Invalid response format: Expected a list of assignments',
     );
@@ -169,19 +154,19 @@ describe('the replies', () => {
     ],
     ['anything else', new Error('boom'), 'An unexpected error occurred'],
   ])('maps %s of a list call to its own text', async (_name, error, text) => {
-    network.reply = () => Promise.reject(error);
+    reply = () => Promise.reject(error);
     expect((await repository.getCourseTopicAssignments(9)).value).toBe(text);
     expect((await repository.getCourseTopicQuizes(9)).value).toBe(text);
   });
 
   it('gives the text form of a topic that is not an object', async () => {
-    network.reply = answering([{ id: 1 }, 'topic']);
+    reply = answering([{ id: 1 }, 'topic']);
     const result = await repository.getCourseDetailsTopics(5);
     expect(result.isLeft && String(result.value)).toMatch(/^TypeError: topics\[1\] must be a JSON object/);
   });
 
   it('gives the server message of a failed details call', async () => {
-    network.reply = () => Promise.reject(new Failure('Course not found'));
+    reply = () => Promise.reject(new Failure('Course not found'));
     expect((await repository.getCourseDetails(5)).value).toBe('Course not found');
   });
 });

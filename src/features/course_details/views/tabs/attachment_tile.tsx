@@ -9,10 +9,16 @@ import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_
 import { useAppLocalizations } from '@/core/util/localization';
 import { downloadFileName, safeBaseName } from '@/core/util/safe_file_name';
 import { parseSafeUrl, WEB_PAGE_URL_SCHEMES } from '@/core/util/safe_url';
-import { fileDownloader } from '@/platform/file_downloader';
+import { DownloadPlaceError, fileDownloader, type DownloadPlaceProblem } from '@/platform/file_downloader';
 import { h, w } from '@/platform/screen_units';
 
 const SUCCESS_GREEN = '#4CAF50';
+
+/** What the learner is told when the file has nowhere to go. */
+const PLACE_PROBLEM_KEYS: Record<DownloadPlaceProblem, string> = {
+  no_download_folder: 'could_not_determine_download_directory',
+  no_subfolder: 'could_not_create_the_subfolder',
+};
 
 /** One downloadable course file: its name, its type and the button that saves it. */
 export function AttachmentTile({
@@ -89,6 +95,10 @@ export function DownloadButton({
       });
       showPlainSnackBar(`${l10n.translate('file_downloaded_to')} ${path}`);
     } catch (error) {
+      if (error instanceof DownloadPlaceError) {
+        showPlainSnackBar(l10n.translate(PLACE_PROBLEM_KEYS[error.problem]));
+        return;
+      }
       console.debug('Download error: ', error);
       showPlainSnackBar(
         `${l10n.translate('download_failed')} ${error instanceof Error ? error.message : String(error)}`,

@@ -1,16 +1,16 @@
 import {
   asJsonObject,
   asString,
-  readOptionalInt,
+  readNullableInt,
+  readNullableString,
   readOptionalList,
   readOptionalObject,
-  readOptionalString,
   type JsonConverter,
   type JsonObject,
 } from '@/core/common/json';
 
-const text = (json: JsonObject, key: string): string | null => readOptionalString(json, key) ?? null;
-const int = (json: JsonObject, key: string): number | null => readOptionalInt(json, key) ?? null;
+const text = readNullableString;
+const int = readNullableInt;
 const texts = (json: JsonObject, key: string): string[] | null =>
   readOptionalList(json, key, asString) ?? null;
 const untyped = (json: JsonObject, key: string): unknown => json[key] ?? null;

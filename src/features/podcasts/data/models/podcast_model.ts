@@ -1,15 +1,15 @@
 import {
   asJsonObject,
-  readOptionalInt,
+  readNullableInt,
+  readNullableString,
   readOptionalList,
   readOptionalObject,
-  readOptionalString,
   type JsonConverter,
   type JsonObject,
 } from '@/core/common/json';
 
-const text = (json: JsonObject, key: string): string | null => readOptionalString(json, key) ?? null;
-const int = (json: JsonObject, key: string): number | null => readOptionalInt(json, key) ?? null;
+const text = readNullableString;
+const int = readNullableInt;
 
 /** The podcast list's paging record; the list follows `nextPage` alone. */
 export class Pagination {
