@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openBundleFromHome } from './catalogue_steps';
 import { onTop, waitForRoute } from './harness';
 
 export const toasts = '[data-testid="toast-host"]';
@@ -70,12 +71,7 @@ export const MORE = {
 /** A guest reaches the login screen the way the app offers it: buying a bundle asks to log in first. */
 export async function openLoginScreen(page: Page, language: Language): Promise<void> {
   const texts = TEXTS[language];
-  await page.waitForSelector(onTop('[data-testid="bundle-item"]'), { timeout: 15_000 });
-  await page
-    .locator(onTop('[data-testid="bundle-item"]'), { hasText: texts.bundle })
-    .locator('button')
-    .click();
-  await waitForRoute(page, 'Bundle Details Screen', 'the bundle page did not open');
+  await openBundleFromHome(page, texts.bundle);
   await page.locator(onTop('[data-testid="app-button"] button')).last().click();
   const dialog = page.locator('[role="dialog"]');
   await dialog.getByText(texts.loginRequired).waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import { openBundleFromHome } from './catalogue_steps';
 import { eventually, expect, journey, onTop, topRoute, waitForRoute, type Backend } from './harness';
 
 /** Student 2 starts with an empty cart and no enrolments. */
@@ -10,13 +10,6 @@ const toasts = '[data-testid="toast-host"]';
 interface BackendState {
   carts: Record<string, number[]>;
   enrolments: Record<string, number[]>;
-}
-
-async function openBundleFromHome(page: Page, title: string): Promise<void> {
-  await page.waitForSelector(onTop('[data-testid="bundle-item"]'), { timeout: 15_000 });
-  await page.locator(onTop('[data-testid="bundle-item"]'), { hasText: title }).locator('button').click();
-  await waitForRoute(page, 'Bundle Details Screen', 'the bundle page did not open');
-  await page.waitForSelector(onTop(`h1:has-text("${title}")`));
 }
 
 async function state(backend: Backend): Promise<BackendState> {

@@ -21,6 +21,7 @@ import {
   openFilledCart,
   toasts,
 } from './cart_steps';
+import { openBundleFromHome } from './catalogue_steps';
 import {
   answerFirstQuiz,
   buyButton,
@@ -81,13 +82,6 @@ const BUNDLES = {
   ar: { priced: 'برنامج احتراف زراعة الأسنان', free: 'بداية علاج الجذور', added: 'تمت الإضافة إلى السلة' },
 };
 
-async function openBundle(page: Page, title: string): Promise<void> {
-  await page.waitForSelector(onTop('[data-testid="bundle-item"]'), { timeout: 15_000 });
-  await page.locator(onTop('[data-testid="bundle-item"]'), { hasText: title }).locator('button').click();
-  await waitForRoute(page, 'Bundle Details Screen', 'the bundle page did not open');
-  await page.waitForSelector(onTop(`h1:has-text("${title}")`));
-}
-
 async function gone(page: Page, selector: string): Promise<void> {
   await eventually(async () => (await page.locator(selector).count()) === 0, `${selector} is still shown`);
 }
@@ -140,7 +134,7 @@ const rows: TapRow[] = [
       language,
       reach: async ({ page, open }) => {
         await open({ session: STUDENT_2, language });
-        await openBundle(page, BUNDLES[language].priced);
+        await openBundleFromHome(page, BUNDLES[language].priced);
       },
       button: (page) => page.locator(bundleBuyButton),
       write: { method: 'POST', path: '/api/add-course-to-cart' },
@@ -152,7 +146,7 @@ const rows: TapRow[] = [
     language: 'en',
     reach: async ({ page, open }) => {
       await open({ session: STUDENT_2, language: 'en' });
-      await openBundle(page, BUNDLES.en.free);
+      await openBundleFromHome(page, BUNDLES.en.free);
     },
     button: (page) => page.locator(bundleBuyButton),
     write: { method: 'POST', path: '/api/enroll-user-course' },
@@ -163,7 +157,7 @@ const rows: TapRow[] = [
     language: 'ar',
     reach: async ({ page, open }) => {
       await open({ language: 'ar' });
-      await openBundle(page, BUNDLES.ar.priced);
+      await openBundleFromHome(page, BUNDLES.ar.priced);
     },
     button: (page) => page.locator(bundleBuyButton),
     done: async (page) => page.locator(dialog).getByText(TEXTS.ar.loginRequired).waitFor(),

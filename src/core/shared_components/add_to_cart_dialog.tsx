@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { useNavigator } from '@/platform/navigator';
+import { useDialogTitleId, useNavigator } from '@/platform/navigator';
 import { sp } from '@/platform/screen_units';
 import { AppText } from './app_text/app_text';
 import { AppTextModel } from './app_text/models/app_text_model';
@@ -22,10 +22,11 @@ export function AddToCartDialog({ message }: AddToCartDialogProps) {
   const navigator = useNavigator();
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
+  const titleId = useDialogTitleId();
   return (
     <DialogCard background={AppColors.dialog}>
       <CheckCircleRounded sx={{ color: AppColors.successGreen, fontSize: sp(56) }} />
-      <Box sx={{ width: '100%' }}>
+      <Box id={titleId} sx={{ width: '100%' }}>
         <AppText
           text={message === '' ? l10n.translate('add_to_cart') : message}
           model={

@@ -1,6 +1,8 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
+import { useDialogTitleId } from '@/platform/navigator';
 import type { AppRoute, NavigatorApi } from '@/platform/navigator/types';
 import { w } from '@/platform/screen_units';
 
@@ -13,8 +15,17 @@ const spinFade = keyframes`
 
 /** A ring of brand-red balls that fade and shrink one after another. */
 export function LoadingWidget({ size = w(60) }: { size?: string }) {
+  const l10n = useAppLocalizations();
+  // In the loading dialog it is the dialog's name as well.
+  const titleId = useDialogTitleId();
   return (
-    <Box role="progressbar" aria-busy="true" sx={{ position: 'relative', width: size, height: size }}>
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      aria-label={l10n.translate('loading')}
+      id={titleId}
+      sx={{ position: 'relative', width: size, height: size }}
+    >
       {Array.from({ length: BALLS }, (_, index) => (
         <Box
           key={index}

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { useNavigator } from '@/platform/navigator';
+import { useDialogTitleId, useNavigator } from '@/platform/navigator';
 import { w } from '@/platform/screen_units';
 import { assetUrl } from './asset_url';
 import { DialogButtons, DialogCard } from './dialog_parts';
@@ -12,10 +12,15 @@ export function LoginRequiredDialog() {
   const navigator = useNavigator();
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
+  const titleId = useDialogTitleId();
   return (
     <DialogCard background={AppColors.white}>
       <img src={assetUrl('assets/images/un_auth.svg')} alt="" style={{ width: w(120), height: w(112) }} />
-      <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.errorRed, m: 0, textAlign: 'center' }}>
+      <Box
+        component="p"
+        id={titleId}
+        sx={{ ...fonts.bodyMedium1, color: AppColors.errorRed, m: 0, textAlign: 'center' }}
+      >
         {l10n.translate('login_required')}
       </Box>
       <DialogButtons

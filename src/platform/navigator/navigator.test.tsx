@@ -5,7 +5,7 @@ import { WebSystemBack } from '@/platform/back_button/web';
 import { describeArguments } from './describe_arguments';
 import { Navigator, removeAll, withName } from './navigator';
 import { NavigatorKey } from './navigator_key';
-import { NavigatorView, useIsRouteActive, useNavigator } from './navigator_view';
+import { NavigatorView, useDialogTitleId, useIsRouteActive, useNavigator } from './navigator_view';
 import type { AppRoute, RouteSettings } from './types';
 
 function page(label: string, extra: Partial<AppRoute> = {}): AppRoute {
@@ -149,6 +149,18 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Loading');
     act(() => navigator.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('names each dialog by the title it marks, and two dialogs by their own titles', () => {
+    const { navigator } = setup();
+    function Titled({ title }: { title: string }) {
+      return <h2 id={useDialogTitleId()}>{title}</h2>;
+    }
+    act(() => void navigator.push({ kind: 'modal', build: () => <Titled title="Log in first" /> }));
+    act(() => void navigator.push({ kind: 'modal', build: () => <Titled title="Filters" /> }));
+    expect(screen.getByRole('dialog', { name: 'Filters' })).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(screen.getByRole('dialog', { name: 'Log in first' })).toBeInTheDocument();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useSyncExternalStore,
   type CSSProperties,
@@ -16,6 +17,7 @@ import type { AppRoute, NavigatorApi } from './types';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteActiveContext = createContext(false);
+const DialogTitleContext = createContext<string | undefined>(undefined);
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -84,6 +86,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProps) {
   const { route } = entry;
+  const titleId = useId();
   // Built once: the screen's state lives as long as its route, whatever happens around it.
   const content = useMemo(() => route.build(), [route]);
   const marks = {
@@ -128,6 +131,7 @@ function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProp
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         style={{
           position: 'relative',
           maxWidth: '100%',
@@ -135,10 +139,18 @@ function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProp
           width: route.placement === 'bottom' ? '100%' : undefined,
         }}
       >
-        {body}
+        <DialogTitleContext.Provider value={titleId}>{body}</DialogTitleContext.Provider>
       </div>
     </div>
   );
+}
+
+/**
+ * The id for the title of the dialog or sheet this component is in: the element that carries it
+ * names the dialog for screen readers. Outside a dialog it is undefined, so the id is left off.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
 }
 
 /** The navigator of the nearest `NavigatorView`. */

@@ -11,13 +11,14 @@ import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_
 import { showAppModalBottomSheet } from '@/core/shared_components/modal_routes';
 import { useWriteGuard } from '@/core/util/write_guard';
 import type { NavigatorApi } from '@/platform/navigator';
-import { useNavigator } from '@/platform/navigator';
+import { useDialogTitleId, useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
 import type { CourseDetailsViewModel } from '../view_model/course_details_view_model';
 import { StarRating } from './star_rating';
 
 function RatingSheet({ courseId, viewModel }: { courseId: number; viewModel: CourseDetailsViewModel }) {
   const navigator = useNavigator();
+  const titleId = useDialogTitleId();
   const styles = useAppFontStyle();
   const comments = viewModel.reviewCommentController;
   const comment = useSyncExternalStore(comments.subscribe, () => comments.text);
@@ -35,7 +36,7 @@ function RatingSheet({ courseId, viewModel }: { courseId: number; viewModel: Cou
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(12), px: w(20), pb: h(20) }}>
-      <Box component="p" sx={text}>
+      <Box component="p" id={titleId} sx={text}>
         Rate Course:
       </Box>
       <Box sx={{ alignSelf: 'center' }}>

@@ -97,6 +97,7 @@ function ProgressBar({ progress }: { progress: string }) {
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

@@ -18,6 +18,7 @@ import {
   type Bilingual,
 } from './filter_options';
 import { useDragToDismiss } from './use_drag_to_dismiss';
+import { useDialogTitleId } from '@/platform/navigator';
 
 /** The four filter values the sheet edits as working copies. */
 export interface SearchFilters {
@@ -74,6 +75,7 @@ function SheetButton({ label, filled, onTap }: { label: string; filled: boolean;
  */
 export function FilterSheet({ isEnglish, initial, categories, onApply, onReset, onClose }: FilterSheetProps) {
   const styles = useAppFontStyle();
+  const titleId = useDialogTitleId();
   const [draft, setDraft] = useState<SearchFilters>(initial);
   const { offset, gripHandlers } = useDragToDismiss(onClose);
   const text = (label: Bilingual) => pick(label, isEnglish);
@@ -96,7 +98,7 @@ export function FilterSheet({ isEnglish, initial, categories, onApply, onReset, 
             <ArrowForwardIcon sx={{ fontSize: sp(22) }} />
           )}
         </IconButton>
-        <span style={{ ...styles.label, fontSize: sp(18), color: AppColors.white }}>
+        <span id={titleId} style={{ ...styles.label, fontSize: sp(18), color: AppColors.white }}>
           {text(SHEET_TEXTS.title)}
         </span>
       </div>

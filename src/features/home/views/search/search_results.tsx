@@ -10,6 +10,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { deferredRendering } from '@/core/shared_components/deferred_rendering';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useLoadMore } from '@/core/shared_components/use_load_more';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
 import { useCubitBuilder } from '@/platform/cubit';
@@ -24,7 +25,14 @@ const RESULT_CELL: CSSProperties = { aspectRatio: '0.7', ...deferredRendering(24
 const NEAR_END_PX = 300;
 
 function Spinner() {
-  return <CircularProgress data-testid="search-spinner" sx={{ color: AppColors.primary }} />;
+  const l10n = useAppLocalizations();
+  return (
+    <CircularProgress
+      data-testid="search-spinner"
+      aria-label={l10n.translate('loading')}
+      sx={{ color: AppColors.primary }}
+    />
+  );
 }
 
 export interface SearchResultsProps {
@@ -42,6 +50,7 @@ export interface SearchResultsProps {
 export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResultsProps) {
   const state = useCubitBuilder(viewModel.coursesListState);
   const openCourse = useOpenCourse();
+  const l10n = useAppLocalizations();
   const scrollRef = useRef<HTMLDivElement>(null);
   const courses = state.data;
   const showMore = viewModel.hasMore;
@@ -105,6 +114,7 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
       {refreshing && (
         <LinearProgress
           data-testid="search-refreshing"
+          aria-label={l10n.translate('loading')}
           sx={{
             position: 'sticky',
             top: 0,

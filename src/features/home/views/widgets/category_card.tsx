@@ -55,6 +55,8 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
     >
       <ButtonBase
         onClick={onTap}
+        // The picture is the button; the name under it says what it opens.
+        aria-label={category.name ?? undefined}
         sx={{ width: w(THUMB), height: w(THUMB), borderRadius: r(16), overflow: 'hidden', display: 'block' }}
       >
         <NetImage src={networkPicture(category.imageUrl)} fallback={fallback} />

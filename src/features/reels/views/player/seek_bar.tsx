@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useRef, type PointerEvent } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { h } from '@/platform/screen_units';
 import { formatClipTime } from './visibility_rule';
 
@@ -19,6 +20,7 @@ const share = (part: number, whole: number) => (whole > 0 ? Math.min(1, Math.max
 /** The played part in brand red over the buffered part in white, without a thumb, and the times below. */
 export function SeekBar({ positionMs, bufferedMs, durationMs, thick, onSeek }: SeekBarProps) {
   const fonts = useAppFontStyle();
+  const l10n = useAppLocalizations();
   const track = useRef<HTMLDivElement>(null);
 
   const seekAt = (event: PointerEvent<HTMLDivElement>) => {
@@ -34,6 +36,7 @@ export function SeekBar({ positionMs, bufferedMs, durationMs, thick, onSeek }: S
       <Box
         ref={track}
         role="slider"
+        aria-label={l10n.translate('playback_position')}
         aria-valuemin={0}
         aria-valuemax={Math.round(durationMs / 1000)}
         aria-valuenow={Math.round(positionMs / 1000)}
