@@ -24,6 +24,7 @@ import { myCourseRoutes } from './routes/my_courses';
 import { notificationRoutes } from './routes/notifications';
 import { podcastRoutes } from './routes/podcasts';
 import { quizRoutes } from './routes/quiz';
+import { assignmentRoutes } from './routes/assignment';
 import { paymentRoutes } from './routes/payment';
 import { reelRoutes } from './routes/reels';
 import { searchRoutes } from './routes/search';
@@ -88,6 +89,7 @@ export function createApp(options: AppOptions = {}): Hono {
     myCourseRoutes(store, options.fixturesDir),
     verifyCertificateRoutes(options.fixturesDir),
     quizRoutes(store, options.fixturesDir),
+    assignmentRoutes(store, options.fixturesDir),
   ]) {
     app.route('/api', routes);
   }

@@ -68,9 +68,23 @@ export function matches(
 
 const TEXT_BODY = /json|text|x-www-form-urlencoded/;
 
+/** A form's parts in the order sent: texts with their value, files with their name and size. */
+async function formParts(c: Context, type: string): Promise<unknown> {
+  try {
+    const form = await c.req.raw.clone().formData();
+    const parts = [...form.entries()].map(([name, value]) =>
+      typeof value === 'string' ? { name, value } : { name, filename: value.name, size: value.size },
+    );
+    return { contentType: type, parts };
+  } catch {
+    return { contentType: type, bytes: (await c.req.raw.clone().arrayBuffer()).byteLength };
+  }
+}
+
 async function readBody(c: Context): Promise<unknown> {
   const type = c.req.header('content-type') ?? '';
   if (!c.req.raw.body) return null;
+  if (type.startsWith('multipart/form-data')) return formParts(c, type);
   if (!TEXT_BODY.test(type))
     return { contentType: type, bytes: (await c.req.raw.clone().arrayBuffer()).byteLength };
   const text = await c.req.raw.clone().text();

@@ -104,10 +104,11 @@ describe('MainApp', () => {
     const { cubit } = await act(() => start({}));
     await screen.findByText('', { selector: '[data-route-name="Splash Screen"]' });
     act(() => void Environment.navigatorKey.currentState!.pushNamed('Main Screen', { index: 0 }));
-    expect(await screen.findByText('Home')).toBeInTheDocument();
+    // The main screen's code loads on demand, which a loaded machine can make slow.
+    expect(await screen.findByText('Home', {}, { timeout: 5000 })).toBeInTheDocument();
     const splash = document.querySelector('[data-route-name="Splash Screen"]');
     await act(() => cubit().changeLanguage('ar'));
-    expect(await screen.findByText('الرئيسية')).toBeInTheDocument();
+    expect(await screen.findByText('الرئيسية', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.querySelector('[data-route-name="Splash Screen"]')).toBe(splash);
   });

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { Questions } from '@/features/course_details/data/models/quiz_model';
+import { Attachments } from '@/features/course_details/data/models/assignments_model';
 import { SubmitQuizModel } from '@/features/quiz_screen/data/models/submit_quiz_model';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
 import { ProfileViewModel } from '@/features/profile/view_model/profile_view_model';
@@ -98,6 +99,9 @@ const QuizScreen = lazy(() =>
 );
 const ResultScreen = lazy(() =>
   import('@/features/quiz_screen/view/result_screen').then((m) => ({ default: m.ResultScreen })),
+);
+const AssignmentListScreen = lazy(() =>
+  import('@/features/quiz_screen/view/assignment_screen').then((m) => ({ default: m.AssignmentListScreen })),
 );
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
@@ -207,6 +211,17 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   [
     'Edit ProfileScreen',
     screen(EditProfileScreen, (args) => ({ viewModel: args.instance('viewModel', ProfileViewModel) })),
+  ],
+  [
+    'Assignment Screen',
+    screen(AssignmentListScreen, (args) => ({
+      assignmentId: args.text('assignmentId'),
+      fileUploadLimit: args.text('fileUploadLimit'),
+      fileSizeLimit: args.text('fileSizeLimit'),
+      attachments: args.list('attachments', (item): item is Attachments => item instanceof Attachments),
+      title: args.text('title'),
+      description: args.text('description'),
+    })),
   ],
 ]);
 

@@ -9,6 +9,7 @@ import {
 
 const PUBLIC_DOWNLOADS = { directory: Directory.ExternalStorage, path: 'Download' };
 const APP_DOWNLOADS = { directory: Directory.External, path: 'Download' };
+const APP_FOLDER = { directory: Directory.External, path: '' };
 
 type Place = typeof PUBLIC_DOWNLOADS;
 
@@ -18,9 +19,10 @@ const exists = (directory: Directory, path: string): Promise<boolean> =>
     () => false,
   );
 
-/** The request's folder below a place, made with its parents when missing. */
-async function subFolder(place: Place, folder: string): Promise<string> {
-  const path = `${place.path}/${folder}`;
+/** The request's folder below a place, made with its parents when missing; "" is the place's root. */
+async function subFolder(place: Place, folder: string | undefined): Promise<string> {
+  const path = [place.path, folder ?? ''].filter((segment) => segment !== '').join('/');
+  if (path === '') return '';
   // A folder that is already there refuses to be made again; whether it is there is what counts.
   await Filesystem.mkdir({ directory: place.directory, path, recursive: true }).catch(() => undefined);
   if (!(await exists(place.directory, path))) throw new DownloadPlaceError('no_subfolder');
@@ -28,7 +30,8 @@ async function subFolder(place: Place, folder: string): Promise<string> {
 }
 
 async function saveInto(place: Place, request: DownloadRequest): Promise<string> {
-  const final = `${await subFolder(place, request.folder)}/${request.fileName}`;
+  const folder = await subFolder(place, request.folder);
+  const final = folder === '' ? request.fileName : `${folder}/${request.fileName}`;
   // Into a name of its own first: a failed download then never replaces a good copy.
   const partial = `${final}.part`;
   const { uri } = await Filesystem.getUri({ directory: place.directory, path: partial });
@@ -63,10 +66,12 @@ async function saveInto(place: Place, request: DownloadRequest): Promise<string>
 /**
  * On a phone: the public Download folder when it is there, or, where it is missing or the system
  * does not let the app write there (Android 11 and later for most apps), the app's own external
- * folder + "Download". No request goes out before the file has a folder to go into.
+ * folder + "Download". No request goes out before the file has a folder to go into. Files meant
+ * for the app's own folder go straight there.
  */
 export class CapacitorFileDownloader implements FileDownloader {
   async download(request: DownloadRequest): Promise<string> {
+    if (request.place === 'app') return saveInto(APP_FOLDER, request);
     if (await exists(PUBLIC_DOWNLOADS.directory, PUBLIC_DOWNLOADS.path)) {
       try {
         return await saveInto(PUBLIC_DOWNLOADS, request);

@@ -1,8 +1,13 @@
 /** One file to save: where it comes from, the folder it goes into and its name there. */
 export interface DownloadRequest {
   url: string;
-  /** A safe folder name (no separators); it is made below the download folder when missing. */
-  folder: string;
+  /**
+   * Where the file goes: the download folder the user browses (the default), or the app's own
+   * folder on the external storage.
+   */
+  place?: 'downloads' | 'app';
+  /** A safe folder name (no separators), made below the place when missing; absent: the place itself. */
+  folder?: string;
   /** A safe file name (no separators); an existing file of that name is replaced. */
   fileName: string;
   /** The share received, 0 to 1, whenever it moves; never called while the length is unknown. */

@@ -11,7 +11,8 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
 
 /**
  * The browser's form: the file is fetched with its progress, then handed to the browser as a
- * download, which decides the folder itself; the folder name becomes part of the file's name.
+ * download, which decides the folder itself (also for the app's own place); a folder name becomes
+ * part of the file's name.
  */
 export class WebFileDownloader implements FileDownloader {
   constructor(private readonly doc: Document = document) {}
@@ -41,7 +42,7 @@ export class WebFileDownloader implements FileDownloader {
         }
       }
       const blob = new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
-      const name = `${folder}_${fileName}`;
+      const name = folder ? `${folder}_${fileName}` : fileName;
       const link = this.doc.createElement('a');
       link.href = URL.createObjectURL(blob);
       link.download = name;

@@ -78,7 +78,11 @@ describe('reply envelope', () => {
     ['a text', 'plain', 'plain'],
   ])('%s reaches the caller as expected', async (_, body, expected) => {
     const { service } = serviceFor({ status: 200, data: body });
-    await expect(service.get('courses?lang=en')).resolves.toEqual({ status: 200, data: expected });
+    await expect(service.get('courses?lang=en')).resolves.toEqual({
+      status: 200,
+      statusText: '',
+      data: expected,
+    });
   });
 
   it.each([

@@ -40,6 +40,8 @@ export interface HttpRequest {
 
 export interface HttpResponse<T = unknown> {
   status: number;
+  /** The reason phrase; "" where the protocol sends none. */
+  statusText: string;
   data: T;
   headers: Headers;
   request: HttpRequest;
@@ -170,6 +172,7 @@ export class HttpClient {
       });
       const response: HttpResponse = {
         status: reply.status,
+        statusText: reply.statusText,
         data: decoded(bytes, request.responseType, reply.headers),
         headers: reply.headers,
         request,

@@ -1,6 +1,8 @@
 /** A reply after the interceptor has unwrapped the backend's envelope. */
 export interface NetworkResponse<T = unknown> {
   status: number;
+  /** The reason phrase, for callers that report a status they do not accept. */
+  statusText?: string;
   data: T;
 }
 

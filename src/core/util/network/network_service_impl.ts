@@ -28,5 +28,5 @@ export class NetworkServiceImpl extends NetworkService {
 }
 
 function reply(response: HttpResponse): NetworkResponse {
-  return { status: response.status, data: response.data };
+  return { status: response.status, statusText: response.statusText, data: response.data };
 }

@@ -73,6 +73,8 @@ beforeEach(() => {
       sent.push(answers);
       return Promise.resolve(right(SubmitQuizModel.fromJson(reply)));
     },
+    submitAssignment: vi.fn(),
+    getAssignmentResult: vi.fn(),
   };
   sl.registerFactory(QuizViewModel, () => new QuizViewModel(repository));
 });

@@ -153,6 +153,8 @@ describe('QuizViewModel.submitQuiz', () => {
   const navigatorWith = () => ({ pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)) });
   const repositoryReplying = (model: SubmitQuizModel): QuizRepository => ({
     submitQuiz: vi.fn(() => Promise.resolve(right(model))),
+    submitAssignment: vi.fn(),
+    getAssignmentResult: vi.fn(),
   });
 
   it('a graded reply replaces the quiz page by the result page', async () => {
