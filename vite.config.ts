@@ -1,9 +1,31 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { STAND_IN_ORIGIN } from './src/core/common/stand_in_origin';
+
+/**
+ * A preconnect to the API's origin in the page's head, so the connection is open by the time
+ * the first call goes out; the address is the build's own setting, as the app reads it.
+ */
+function preconnectToApi(): Plugin {
+  let origin = '';
+  return {
+    name: 'preconnect-to-api',
+    configResolved({ env }) {
+      const setting = (name: string) => (typeof env[name] === 'string' ? env[name].trim() : '');
+      const standIn = (setting('VITE_STAND_IN_ORIGIN') || STAND_IN_ORIGIN).replace(/\/+$/, '');
+      origin = new URL(setting('VITE_API_BASE_URL') || `${standIn}/api/`).origin;
+    },
+    transformIndexHtml: () => [
+      // The calls are anonymous CORS requests, so the warmed connection must be one too.
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' },
+    ],
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preconnectToApi()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 /** The splash screen's own delay before it leaves for the main screen. */
 export const SPLASH_DELAY_MS = 5_500;
@@ -149,4 +149,43 @@ export async function splashFiredAt(page: Page): Promise<number> {
   const at = await page.evaluate(() => window.__bench.splashFiredAt);
   if (at === null) throw new Error('the splash delay never fired');
   return at;
+}
+
+/** CPU throttling through the DevTools protocol: 4 is a mid-range phone, 1 the machine's own speed. */
+export async function throttleCpu(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+declare global {
+  interface Window {
+    __longTasks?: { observer: PerformanceObserver; durations: number[] };
+  }
+}
+
+/**
+ * Starts noting the page's long tasks (the browser's own count: every task over 50 ms) until
+ * `stopLongTasks`. Unlike frame gaps, these are the browser's timings, so they hold on a page whose
+ * clock and frames a test has faked.
+ */
+export async function startLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const durations: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    window.__longTasks = { observer, durations };
+  });
+}
+
+/** The longest task since `startLongTasks`, in milliseconds (0 when none passed 50 ms). */
+export async function stopLongTasks(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const watch = window.__longTasks;
+    if (!watch) throw new Error('long tasks are not being watched');
+    for (const entry of watch.observer.takeRecords()) watch.durations.push(entry.duration);
+    watch.observer.disconnect();
+    window.__longTasks = undefined;
+    return watch.durations.length ? Math.max(...watch.durations) : 0;
+  });
 }

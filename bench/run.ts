@@ -8,7 +8,7 @@ import { backendAt } from '../e2e/harness';
 import { freePort, startBackend, startPreview, type Service } from '../e2e/processes';
 import { median, scenarios, setScenarioFile, type BenchPage, type Catalogue, type Scenario } from './bench';
 import { writeLargeCatalogue } from './large_catalogue';
-import { installProbes } from './probes';
+import { installProbes, throttleCpu } from './probes';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = '.bench-dist';
@@ -51,9 +51,7 @@ async function openApp(browser: Browser, appUrl: string, opened: BrowserContext[
   opened.push(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const throttle = async (rate: number) => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  };
+  const throttle = (rate: number) => throttleCpu(cdp, rate);
   await throttle(CPU_THROTTLING);
   await installProbes(page);
   const scripts: string[] = [];

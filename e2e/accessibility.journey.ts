@@ -7,6 +7,7 @@ import {
   answerFirstQuiz,
   course,
   next,
+  openAssignment,
   openContentTab,
   openCourse,
   openFirstQuiz,
@@ -276,6 +277,7 @@ const screens: AxeScreen[] = [
       await fillLogin(page, language, 'omar', 'Omar@2026');
       await page.click(submit(TEXTS[language].login));
       await waitForRoute(page, 'CompleteRegisteration Screen', 'the completion did not open');
+      await page.locator(onTop('[role="combobox"]'), { hasText: TEXTS[language].university }).waitFor();
     },
   },
   {
@@ -332,6 +334,22 @@ const screens: AxeScreen[] = [
       await open({ language });
       await openMenuRow(page, language, 'support');
       await page.waitForSelector(onTop(':text("WHATSAPP")'));
+    },
+  },
+  {
+    name: 'assignment page',
+    reach: async ({ page, open }, language) => {
+      await openAssignment(page, open, language, 0);
+      await page.waitForSelector(
+        onTop('[data-testid="assignment-screen"] [data-testid="assignment-attachment"]'),
+      );
+    },
+  },
+  {
+    name: 'assignment review',
+    reach: async ({ page, open }, language) => {
+      await openAssignment(page, open, language, 1);
+      await page.waitForSelector(onTop('[data-testid="assignment-review"]'));
     },
   },
 ];

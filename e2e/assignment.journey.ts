@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
-import {
-  eventually,
-  expect,
-  journey,
-  onTop,
-  waitForRoute,
-  type Backend,
-  type JourneyContext,
-} from './harness';
-import { course, openTab, STUDENT_1 } from './course_steps';
+import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
+import { openAssignment } from './course_steps';
 
 const TEXTS = {
   en: {
@@ -41,21 +33,6 @@ const TEXTS = {
 
 const screen = (selector: string) => onTop(`[data-testid="assignment-screen"] ${selector}`);
 const review = onTop('[data-testid="assignment-review"]');
-
-/** Opens the assignment of the given topic (0 to 3) from course 102's content tab. */
-async function openAssignment(
-  page: Page,
-  open: JourneyContext['open'],
-  language: 'en' | 'ar',
-  topic: number,
-): Promise<void> {
-  await openTab(page, open, 1, { language, session: STUDENT_1 });
-  const cards = page.locator(`${course} [data-testid="topic-card"]`);
-  await eventually(async () => (await cards.count()) === 4, 'the topics did not load');
-  if (topic > 0) await cards.nth(topic).locator('[aria-expanded]').first().click();
-  await cards.nth(topic).locator('[data-testid="assignment-tile"]').first().click();
-  await waitForRoute(page, 'Assignment Screen', 'the assignment did not open');
-}
 
 async function pick(page: Page, files: Array<{ name: string; size: number }>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

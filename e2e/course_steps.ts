@@ -39,6 +39,20 @@ export async function openContentTab(page: Page, open: JourneyContext['open'], l
   );
 }
 
+/** Opens the assignment of one of course 102's topics (0 to 3) from its content tab. */
+export async function openAssignment(
+  page: Page,
+  open: JourneyContext['open'],
+  language: 'en' | 'ar',
+  topic: number,
+): Promise<void> {
+  await openContentTab(page, open, language);
+  const card = page.locator(`${course} [data-testid="topic-card"]`).nth(topic);
+  if (topic > 0) await card.locator('[aria-expanded]').first().click();
+  await card.locator('[data-testid="assignment-tile"]').first().click();
+  await waitForRoute(page, 'Assignment Screen', 'the assignment did not open');
+}
+
 export const quizPage = (index: number) => `${onTop('[data-testid="quiz-page"]')} >> nth=${index}`;
 export const quizNext = (index: number) => `${quizPage(index)} >> [data-testid="quiz-next"]`;
 

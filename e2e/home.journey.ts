@@ -61,6 +61,23 @@ journey('home: every section loads with its cards, pictures and prices', async (
   );
   const dots = await page.locator(onTop('[data-testid="home-carousel"] [role="tab"]')).count();
   expect(dots === 5, `banner dots ${dots}`);
+  // A sideways drag moves to the next banner (the swipe code comes once the page is idle).
+  const box = (await page.locator(onTop('[data-testid="home-carousel"]')).boundingBox())!;
+  const selected = () =>
+    page.getAttribute(
+      onTop('[data-testid="home-carousel"] [role="tab"][aria-selected="true"]'),
+      'aria-label',
+    );
+  await eventually(async () => {
+    const shown = await selected();
+    if (shown === '1 / 5') {
+      await page.mouse.move(box.x + 300, box.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 60, box.y + 200, { steps: 8 });
+      await page.mouse.up();
+    }
+    return shown === '2 / 5';
+  }, 'a drag did not move the banners on');
 
   const prices = await page.$$eval(
     onTop('[data-testid="strip-all_courses"] [data-testid="price-label"]'),

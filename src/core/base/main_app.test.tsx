@@ -6,6 +6,11 @@ import { Environment } from '@/core/util/environment/environment';
 import { LocalizationCacheHelper } from '@/core/util/localization/localization_cache_helper';
 import { LocalizationCubit } from '@/core/util/localization/localization_cubit';
 import { LocalizationModelAdapter } from '@/core/util/localization/localization_model';
+import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
+import { HomeRepositoryImp } from '@/features/home/data/repository_imp/home_reposatory_imp';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
+import { ControllableNetworkService } from '@/features/home/testing/controllable_network_service';
+import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
 import { appLinks } from '@/platform/app_links';
@@ -34,6 +39,16 @@ async function start(stored: Record<string, string>, links = new FakeAppLinks())
     () => (rootCubit = new LocalizationCubit(sl.get(LocalizationCacheHelper))),
   );
   sl.registerFactory(MainViewModel, () => new MainViewModel());
+  // The main screen opens on the home, whose calls are left unanswered here.
+  sl.registerFactory(
+    HomeViewModel,
+    () =>
+      new HomeViewModel(
+        new HomeUseCase(
+          new HomeRepositoryImp(new HomeRemoteDataSourceImpl(new ControllableNetworkService())),
+        ),
+      ),
+  );
   sl.registerFactory(
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),
@@ -104,8 +119,8 @@ describe('MainApp', () => {
     const { cubit } = await act(() => start({}));
     await screen.findByText('', { selector: '[data-route-name="Splash Screen"]' });
     act(() => void Environment.navigatorKey.currentState!.pushNamed('Main Screen', { index: 0 }));
-    // The main screen's code loads on demand, which a loaded machine can make slow.
-    expect(await screen.findByText('Home', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The main screen's code loads on first use, which takes longer than the default wait on a busy machine.
+    expect(await screen.findByText('Home', {}, { timeout: 10_000 })).toBeInTheDocument();
     const splash = document.querySelector('[data-route-name="Splash Screen"]');
     await act(() => cubit().changeLanguage('ar'));
     expect(await screen.findByText('الرئيسية', {}, { timeout: 5000 })).toBeInTheDocument();

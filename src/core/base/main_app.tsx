@@ -1,9 +1,9 @@
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's own provider also carries the CSS-variables theme machinery, which this theme does
+// not use; the system provider is what it uses for a theme without CSS variables.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import '@/core/common/styles/fonts';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { AppFontStyleGlobal } from '@/core/common/styles/app_font_style';
@@ -28,8 +28,19 @@ import { appTheme } from './app_theme';
 import { RouteGenerator } from './route_genrator';
 
 const ltrCache = createCache({ key: 'mui' });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const delegate = new AppLocalizationsDelegate();
+
+// Mirroring styles is needed only once a right-to-left language is chosen, so its code is
+// fetched then, with that language's texts.
+let rtlCache: EmotionCache | null = null;
+async function loadRtlCache(): Promise<void> {
+  try {
+    rtlCache ??= (await import('./rtl_style_cache')).rtlCache;
+  } catch (error) {
+    // The page then keeps its left-to-right styles under a right-to-left direction.
+    console.warn('The right-to-left styles could not be loaded', error);
+  }
+}
 
 /** The texts of the language state, once loaded; the previous language's until then. */
 function useLoadedLocalizations(cubit: LocalizationCubit): AppLocalizations | null {
@@ -41,14 +52,13 @@ function useLoadedLocalizations(cubit: LocalizationCubit): AppLocalizations | nu
     if (!languageCode) return;
     let current = true;
     const resolved = resolveLocale({ languageCode });
-    delegate.load(resolved).then(
-      (localizations) => current && setLoaded(localizations),
-      (error: unknown) => {
-        // Without its language file the app still runs: every text of that language reads as "".
-        console.warn(`The texts of "${languageCode}" could not be loaded`, error);
-        if (current) setLoaded(new AppLocalizations(resolved));
-      },
-    );
+    const texts = delegate.load(resolved).catch((error: unknown) => {
+      // Without its language file the app still runs: every text of that language reads as "".
+      console.warn(`The texts of "${languageCode}" could not be loaded`, error);
+      return new AppLocalizations(resolved);
+    });
+    const styles = isRightToLeft(resolved) ? loadRtlCache() : undefined;
+    void Promise.all([texts, styles]).then(([localizations]) => current && setLoaded(localizations));
     return () => {
       current = false;
     };
@@ -92,7 +102,7 @@ function LocalizedApp({ localizations, children }: { localizations: AppLocalizat
 
   return (
     <AppLocalizationsContext.Provider value={localizations}>
-      <CacheProvider value={rtl ? rtlCache : ltrCache}>
+      <CacheProvider value={(rtl && rtlCache) || ltrCache}>
         <ThemeProvider theme={theme}>
           <ScreenUnitsProvider>
             <div

@@ -4,11 +4,15 @@
  * screen's own load, which shows its error page and retry.
  */
 export function prefetchWhenIdle(loaders: readonly (() => Promise<unknown>)[]): () => void {
-  const fetchAll = () => loaders.forEach((load) => void load().catch(() => undefined));
+  return whenIdle(() => loaders.forEach((load) => void load().catch(() => undefined)));
+}
+
+/** Runs `task` once the browser has nothing else to do, 2 s later at the latest; answers a cancel. */
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(fetchAll, { timeout: 2_000 });
+    const handle = requestIdleCallback(task, { timeout: 2_000 });
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(fetchAll, 500);
+  const timer = setTimeout(task, 500);
   return () => clearTimeout(timer);
 }

@@ -1,10 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { FakeSystemBack } from '@/platform/back_button/fake';
 import { Navigator, NavigatorView } from '@/platform/navigator';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
 import { sl } from '@/platform/locator';
 import { RouteArguments } from './route_arguments';
 import { RouteGenerator } from './route_genrator';
+
+// The quiz result page's animation player draws on a canvas as soon as it is imported, which
+// jsdom has not; the route table is what is under test here.
+vi.mock('lottie-react', () => ({ default: () => null }));
 
 function build(name: string, args?: unknown) {
   const route = RouteGenerator.generatedRoute({ name, arguments: args });
@@ -103,13 +107,22 @@ describe('the route table behind the navigator', () => {
   it.each([
     ['a made-up name', 'Made Up Screen', undefined],
     ['the course page with its id as a text', 'Course Details Screen', { id: '42' }],
+    // Checked once the screen's own code is in.
+    ['a quiz with questions that are plain objects', 'Quiz Screen', { quizId: 'q1', questions: [{}] }],
+    ['a quiz result without its result', 'Complete Quiz Screen', {}],
+    ['the profile editor with a plain object for its view model', 'Edit ProfileScreen', { viewModel: {} }],
   ])('shows the black error page for %s', async (_, name, args) => {
     const navigator = new Navigator(RouteGenerator.generatedRoute);
     const view = render(<NavigatorView navigator={navigator} systemBack={new FakeSystemBack()} />);
     await act(async () => {
       void navigator.pushNamed(name, args);
     });
-    const page = view.container.querySelector(`[data-route-name="${name}"] [data-error-page]`);
-    expect(page).toHaveStyle({ background: '#000' });
+    await waitFor(
+      () => {
+        const page = view.container.querySelector(`[data-route-name="${name}"] [data-error-page]`);
+        expect(page).toHaveStyle({ background: '#000' });
+      },
+      { timeout: 10_000 },
+    );
   });
 });

@@ -1,11 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
-import { Questions } from '@/features/course_details/data/models/quiz_model';
-import { Attachments } from '@/features/course_details/data/models/assignments_model';
-import { SubmitQuizModel } from '@/features/quiz_screen/data/models/submit_quiz_model';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
-import { ProfileViewModel } from '@/features/profile/view_model/profile_view_model';
 import { lazy } from './retrying_lazy';
 import { RouteArgumentError, RouteArguments } from './route_arguments';
 import { RoutePage } from './route_page';
@@ -91,17 +87,50 @@ const CourseDetailsScreen = lazy(() =>
     default: m.CourseDetailsScreen,
   })),
 );
-const EditProfileScreen = lazy(() =>
-  import('@/features/profile/views/edit_profile_screen').then((m) => ({ default: m.EditProfileScreen })),
+// These screens' arguments are objects of classes that only their own code needs, so the check
+// is made once that code has loaded (see `checkedScreen`).
+const EditProfileScreen = checkedScreen(() =>
+  Promise.all([
+    import('@/features/profile/views/edit_profile_screen'),
+    import('@/features/profile/view_model/profile_view_model'),
+  ]).then(([{ EditProfileScreen }, { ProfileViewModel }]) => (args) => (
+    <EditProfileScreen viewModel={args.instance('viewModel', ProfileViewModel)} />
+  )),
 );
-const QuizScreen = lazy(() =>
-  import('@/features/quiz_screen/view/quiz_screen').then((m) => ({ default: m.QuizScreen })),
+const QuizScreen = checkedScreen(() =>
+  Promise.all([
+    import('@/features/quiz_screen/view/quiz_screen'),
+    import('@/features/course_details/data/models/quiz_model'),
+  ]).then(([{ QuizScreen }, { Questions }]) => (args) => (
+    <QuizScreen
+      quizId={args.text('quizId')}
+      questions={args.list('questions', (item) => item instanceof Questions)}
+      quizTitle={args.nullableText('quizTitle')}
+    />
+  )),
 );
-const ResultScreen = lazy(() =>
-  import('@/features/quiz_screen/view/result_screen').then((m) => ({ default: m.ResultScreen })),
+const ResultScreen = checkedScreen(() =>
+  Promise.all([
+    import('@/features/quiz_screen/view/result_screen'),
+    import('@/features/quiz_screen/data/models/submit_quiz_model'),
+  ]).then(([{ ResultScreen }, { SubmitQuizModel }]) => (args) => (
+    <ResultScreen submitResult={args.instance('submitResult', SubmitQuizModel)} />
+  )),
 );
-const AssignmentListScreen = lazy(() =>
-  import('@/features/quiz_screen/view/assignment_screen').then((m) => ({ default: m.AssignmentListScreen })),
+const AssignmentListScreen = checkedScreen(() =>
+  Promise.all([
+    import('@/features/quiz_screen/view/assignment_screen'),
+    import('@/features/course_details/data/models/assignments_model'),
+  ]).then(([{ AssignmentListScreen }, { Attachments }]) => (args) => (
+    <AssignmentListScreen
+      assignmentId={args.text('assignmentId')}
+      fileUploadLimit={args.text('fileUploadLimit')}
+      fileSizeLimit={args.text('fileSizeLimit')}
+      attachments={args.list('attachments', (item) => item instanceof Attachments)}
+      title={args.text('title')}
+      description={args.text('description')}
+    />
+  )),
 );
 
 /** The page of a name that is not in the table, or of a route opened with wrong arguments. */
@@ -124,6 +153,31 @@ type ScreenOf = (args: RouteArguments) => ReactNode;
 
 function screen<P extends object>(Screen: ComponentType<P>, props: (args: RouteArguments) => P): ScreenOf {
   return (args) => <Screen {...props(args)} />;
+}
+
+/** The screen, or the error page for arguments it cannot be built on. */
+function withArguments(screenOf: ScreenOf, args: RouteArguments): ReactNode {
+  try {
+    return screenOf(args);
+  } catch (error) {
+    if (!(error instanceof RouteArgumentError)) throw error;
+    console.warn(error.message);
+    return <ErrorPage />;
+  }
+}
+
+/**
+ * A screen whose arguments are read by code fetched with it: the classes they are checked
+ * against stay out of the first load. Wrong arguments give the error page all the same, once
+ * that code is in.
+ */
+function checkedScreen(load: () => Promise<ScreenOf>): ScreenOf {
+  const Checked = lazy(() =>
+    load().then((screenOf) => ({
+      default: ({ args }: { args: RouteArguments }) => withArguments(screenOf, args),
+    })),
+  );
+  return (args) => <Checked args={args} />;
 }
 
 /** Route names are matched exactly, misspellings included: callers use these very texts. */
@@ -196,33 +250,10 @@ const routes: ReadonlyMap<string, ScreenOf> = new Map<string, ScreenOf>([
   ],
   ['PlayPodcast Screen', screen(PlayPodcastRoute, (args) => ({ video: args.text('video') }))],
   ['Course Details Screen', screen(CourseDetailsScreen, (args) => ({ id: args.int('id') }))],
-  [
-    'Quiz Screen',
-    screen(QuizScreen, (args) => ({
-      quizId: args.text('quizId'),
-      questions: args.list('questions', (item): item is Questions => item instanceof Questions),
-      quizTitle: args.nullableText('quizTitle'),
-    })),
-  ],
-  [
-    'Complete Quiz Screen',
-    screen(ResultScreen, (args) => ({ submitResult: args.instance('submitResult', SubmitQuizModel) })),
-  ],
-  [
-    'Edit ProfileScreen',
-    screen(EditProfileScreen, (args) => ({ viewModel: args.instance('viewModel', ProfileViewModel) })),
-  ],
-  [
-    'Assignment Screen',
-    screen(AssignmentListScreen, (args) => ({
-      assignmentId: args.text('assignmentId'),
-      fileUploadLimit: args.text('fileUploadLimit'),
-      fileSizeLimit: args.text('fileSizeLimit'),
-      attachments: args.list('attachments', (item): item is Attachments => item instanceof Attachments),
-      title: args.text('title'),
-      description: args.text('description'),
-    })),
-  ],
+  ['Quiz Screen', QuizScreen],
+  ['Complete Quiz Screen', ResultScreen],
+  ['Edit ProfileScreen', EditProfileScreen],
+  ['Assignment Screen', AssignmentListScreen],
 ]);
 
 /** Maps the literal route names to their screens. */
@@ -235,15 +266,9 @@ export class RouteGenerator {
       kind: 'page',
       settings,
       // Arguments are read when the navigator builds the page, not when the route is made.
-      build: () => {
-        try {
-          return <RoutePage>{screenOf(RouteArguments.of(name, settings.arguments))}</RoutePage>;
-        } catch (error) {
-          if (!(error instanceof RouteArgumentError)) throw error;
-          console.warn(error.message);
-          return <ErrorPage />;
-        }
-      },
+      build: () => (
+        <RoutePage>{withArguments(screenOf, RouteArguments.of(name, settings.arguments))}</RoutePage>
+      ),
     };
   }
 

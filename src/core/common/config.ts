@@ -4,6 +4,8 @@
  * rely on staying secret; the payment-service credentials are empty unless a build fills them.
  */
 
+import { STAND_IN_ORIGIN } from './stand_in_origin';
+
 function setting(name: string, fallback: string): string {
   const value: unknown = import.meta.env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -22,7 +24,7 @@ function megabytes(text: string, fallback: number): number {
  * The repository's stand-in backend, at which every default below points; `npm start` sets it
  * from the one PORT that the stand-in listens on.
  */
-const standIn = withoutTrailingSlash(setting('VITE_STAND_IN_ORIGIN', 'http://127.0.0.1:8787'));
+const standIn = withoutTrailingSlash(setting('VITE_STAND_IN_ORIGIN', STAND_IN_ORIGIN));
 
 const siteUrl = withoutTrailingSlash(setting('VITE_SITE_URL', standIn));
 

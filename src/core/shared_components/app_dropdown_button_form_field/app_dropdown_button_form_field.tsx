@@ -41,8 +41,8 @@ export function AppDropdownButtonFormField({ model }: AppDropdownButtonFormField
           variant="standard"
           disableUnderline
           labelId={label !== undefined ? labelId : undefined}
-          // Without a caption the hint names the field; a combobox takes no name from what it shows.
-          inputProps={{ 'aria-label': label === undefined ? hint : undefined }}
+          // Named by its label, or by its hint where it has none, whatever it shows at the moment.
+          SelectDisplayProps={{ 'aria-label': label ?? hint }}
           IconComponent={KeyboardArrowDown}
           onChange={(event) => onChanged(event.target.value)}
           // An empty value always shows the hint, even when one of the items carries "".

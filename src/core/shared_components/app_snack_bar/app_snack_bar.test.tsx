@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { green, red } from '@mui/material/colors';
 import { showPlainSnackBar } from './plain_snack_bar';
 import { showAppSnackBar } from './show_app_snack_bar';
-import { ToastHost } from './toast_host';
+import { forgetToastLayersForTests, loadToastLayers, ToastHost } from './toast_host';
 
 const toasts = () => screen.queryAllByRole('status');
 const texts = () => toasts().map((toast) => toast.textContent);
@@ -101,5 +101,23 @@ describe('showPlainSnackBar', () => {
     advance(1000); // the exit transition
     expect(screen.queryByText('File too large')).toBeNull();
     expect(screen.getByText('Pick a file')).toBeInTheDocument();
+  });
+});
+
+describe('the toast host before its drawing code is in', () => {
+  beforeEach(() => forgetToastLayersForTests());
+  afterEach(async () => {
+    await loadToastLayers();
+  });
+
+  it('keeps what is shown meanwhile and draws it once loaded, with its full time on screen', async () => {
+    render(<ToastHost />);
+    act(() => {
+      showAppSnackBar('early', '#E71010');
+      showPlainSnackBar('early too');
+    });
+    expect(texts()).toEqual([]);
+    expect(await screen.findByText('early')).toBeInTheDocument();
+    expect(screen.getByText('early too')).toBeInTheDocument();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { prefetchWhenIdle } from '@/core/base/prefetch_when_idle';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { loadToastLayers } from '@/core/shared_components/app_snack_bar/toast_host';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { begunHomeHeadStart, claimHomeHeadStart } from '@/features/home/view_model/home_head_start';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
@@ -23,13 +24,15 @@ export function HomeScreen() {
   const [viewModel] = useState(() => begunHomeHeadStart() ?? sl.get(HomeViewModel));
   const banners = useCubitBuilder(viewModel.sliderCoursesState);
 
-  // Once the banners are in, the screens most taps lead to fetch their code in the background.
+  // Once the banners are in, the screens most taps lead to, and the toasts, fetch their code in
+  // the background.
   const loaded = banners instanceof GenericUpdatedState;
   useEffect(() => {
     if (!loaded) return;
     return prefetchWhenIdle([
       () => import('./search/search_screen'),
       () => import('@/features/bundle/views/bundle_details'),
+      loadToastLayers,
     ]);
   }, [loaded]);
 

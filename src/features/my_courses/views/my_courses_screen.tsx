@@ -23,6 +23,7 @@ import type { Bundles, Courses } from '../data/model/my_courses_model';
 import { MyCourseViewModel } from '../view_model/my_course_view_model';
 import { MyCourseItem } from './my_course_item';
 import '../my_courses_services';
+import { useWindowedItems, WindowSpacer } from '@/core/shared_components/windowed_items';
 
 /** The courses and bundles the signed-in user is enrolled in; a guest is asked to log in. */
 export function MyCoursesScreen() {
@@ -100,9 +101,11 @@ function EntryList({
   viewModel: MyCourseViewModel;
   empty: string;
 }) {
+  const shown = useWindowedItems(entries, { estimateRowPx: 120 });
   if (entries.length === 0) return <EmptyText>{empty}</EmptyText>;
   return (
     <Box
+      ref={shown.listRef}
       role="tabpanel"
       sx={{
         height: '100%',
@@ -114,9 +117,10 @@ function EntryList({
         gap: h(10),
       }}
     >
-      {entries.map((entry, index) => (
+      <WindowSpacer px={shown.beforePx} />
+      {shown.items.map((entry, drawn) => (
         <MyCourseItem
-          key={`${entry.id ?? ''}#${index}`}
+          key={`${entry.id ?? ''}#${shown.offset + drawn}`}
           image={entry.image ?? ''}
           title={entry.title ?? ''}
           description={entry.description ?? ''}
@@ -126,6 +130,7 @@ function EntryList({
           viewModel={viewModel}
         />
       ))}
+      <WindowSpacer px={shown.afterPx} />
     </Box>
   );
 }

@@ -35,6 +35,7 @@ import { formatDateString } from './notification_date';
 import { launchNotificationLink } from './notification_links';
 import { PullToRefresh } from './pull_to_refresh';
 import '../notification_services';
+import { useWindowedItems, WindowSpacer } from '@/core/shared_components/windowed_items';
 
 const GREY = '#9E9E9E';
 const CARD = '#1A1A1D';
@@ -127,11 +128,7 @@ export function NotificationScreen() {
         </Centered>
       ) : (
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ px: w(16), py: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}>
-            {items.map((item, index) => (
-              <NotificationCard key={item.id ?? `#${index}`} item={item} onLink={onLink} />
-            ))}
-          </Box>
+          <NotificationList items={items} onLink={onLink} />
         </PullToRefresh>
       );
   }
@@ -193,6 +190,28 @@ function SkeletonItem() {
   );
 }
 
+function NotificationList({
+  items,
+  onLink,
+}: {
+  items: NotificationItem[];
+  onLink: (href: string | null) => void;
+}) {
+  const shown = useWindowedItems(items, { estimateRowPx: 84 });
+  return (
+    <Box
+      ref={shown.listRef}
+      sx={{ px: w(16), py: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}
+    >
+      <WindowSpacer px={shown.beforePx} />
+      {shown.items.map((item, drawn) => (
+        <NotificationCard key={item.id ?? `#${shown.offset + drawn}`} item={item} onLink={onLink} />
+      ))}
+      <WindowSpacer px={shown.afterPx} />
+    </Box>
+  );
+}
+
 function NotificationCard({
   item,
   onLink,
@@ -205,6 +224,8 @@ function NotificationCard({
     <Accordion
       disableGutters
       data-testid="notification-card"
+      // The message is sanitised and drawn when the card opens, not for every card of a long list.
+      slotProps={{ transition: { unmountOnExit: true } }}
       sx={{
         bgcolor: CARD,
         color: AppColors.white,

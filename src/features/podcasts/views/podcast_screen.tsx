@@ -16,6 +16,8 @@ import { PodcastViewModel } from '../view_model/podcast_view_model';
 import { nearEnd, nextPodcastPage } from './next_podcast_page';
 import { PodcastCard } from './podcast_card';
 import '../podcast_services';
+import { useWindowedItems, WindowSpacer } from '@/core/shared_components/windowed_items';
+import type { Data } from '../data/models/podcast_model';
 
 type PodcastType = 'video' | 'audio';
 
@@ -118,11 +120,20 @@ function PodcastList({
         pb: `calc(${h(24)} + var(--main-bottom-bar-height, 0px))`,
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(14) }}>
-        {episodes.map((episode, index) => (
-          <PodcastCard key={`${episode.id ?? 'x'}:${index}`} episode={episode} />
-        ))}
-      </Box>
+      <EpisodeList episodes={episodes} />
+    </Box>
+  );
+}
+
+function EpisodeList({ episodes }: { episodes: Data[] }) {
+  const shown = useWindowedItems(episodes, { estimateRowPx: 330 });
+  return (
+    <Box ref={shown.listRef} sx={{ display: 'flex', flexDirection: 'column', gap: h(14) }}>
+      <WindowSpacer px={shown.beforePx} />
+      {shown.items.map((episode, drawn) => (
+        <PodcastCard key={`${episode.id ?? 'x'}:${shown.offset + drawn}`} episode={episode} />
+      ))}
+      <WindowSpacer px={shown.afterPx} />
     </Box>
   );
 }

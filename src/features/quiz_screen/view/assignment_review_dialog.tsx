@@ -5,7 +5,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { DialogCard } from '@/core/shared_components/dialog_parts';
 import { useAppLocalizations } from '@/core/util/localization';
-import { useNavigator } from '@/platform/navigator';
+import { useDialogTitleId, useNavigator } from '@/platform/navigator';
 import { h, sp } from '@/platform/screen_units';
 import type { AssignmentResultModel } from '../data/models/assignment_result_model';
 import { reviewDate } from './assignment_rules';
@@ -15,6 +15,7 @@ export function AssignmentReviewDialog({ assignmentResult }: { assignmentResult:
   const l10n = useAppLocalizations();
   const fonts = useAppFontStyle();
   const navigator = useNavigator();
+  const titleId = useDialogTitleId();
   // Only the first tap of a burst closes: a second would pop the page below as well.
   const closed = useRef(false);
   const close = () => {
@@ -34,7 +35,7 @@ export function AssignmentReviewDialog({ assignmentResult }: { assignmentResult:
     <DialogCard background={AppColors.dialog}>
       <Box
         component="h2"
-        id="assignment-review-title"
+        id={titleId}
         sx={{ ...fonts.label, color: AppColors.white, m: 0, alignSelf: 'stretch' }}
       >
         {l10n.translate('assignment_review')}
@@ -42,7 +43,9 @@ export function AssignmentReviewDialog({ assignmentResult }: { assignmentResult:
       <Box
         data-testid="assignment-review"
         role="group"
-        aria-labelledby="assignment-review-title"
+        aria-labelledby={titleId}
+        // A long note scrolls: the region takes focus so the keyboard can scroll it too.
+        tabIndex={0}
         sx={{ width: '100%', maxHeight: '60vh', overflowY: 'auto', display: 'grid', gap: h(12) }}
       >
         <CheckCircleOutline sx={{ color: AppColors.successGreen, fontSize: sp(48), justifySelf: 'center' }} />

@@ -1,6 +1,5 @@
 import { AppColors } from '@/core/common/styles/app_colors';
 import { w } from '@/platform/screen_units';
-import type { CarouselController } from './carousel_controller';
 import { drawnDots, dotsWindowStart, VISIBLE_DOTS } from './dots_window';
 
 const PITCH = 14;
@@ -10,7 +9,8 @@ const MOTION = '300ms ease';
 export const INDICATOR_HEIGHT = ACTIVE_DOT + 4;
 
 export interface BuildSliderIndicatorProps {
-  controller: CarouselController;
+  /** Takes the carousel to the banner at `index`. */
+  onSelect: (index: number) => void;
   itemCount: number;
   currentIndex: number;
 }
@@ -19,7 +19,7 @@ export interface BuildSliderIndicatorProps {
  * The page dots: the active one larger, at most five in view, the row sliding to keep it shown.
  * Only the dots in view and one either side are drawn, so a thousand banners cost seven dots.
  */
-export function BuildSliderIndicator({ controller, itemCount, currentIndex }: BuildSliderIndicatorProps) {
+export function BuildSliderIndicator({ onSelect, itemCount, currentIndex }: BuildSliderIndicatorProps) {
   const start = dotsWindowStart(itemCount, currentIndex);
   const shown = Math.min(itemCount, VISIBLE_DOTS);
   return (
@@ -52,7 +52,7 @@ export function BuildSliderIndicator({ controller, itemCount, currentIndex }: Bu
               role="tab"
               aria-selected={active}
               aria-label={`${i + 1} / ${itemCount}`}
-              onClick={() => controller?.scrollTo(i)}
+              onClick={() => onSelect(i)}
               style={{
                 position: 'absolute',
                 top: 0,

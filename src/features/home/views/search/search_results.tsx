@@ -10,6 +10,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { deferredRendering } from '@/core/shared_components/deferred_rendering';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useLoadMore } from '@/core/shared_components/use_load_more';
+import { useWindowedItems, WindowSpacer } from '@/core/shared_components/windowed_items';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
@@ -53,6 +54,7 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
   const l10n = useAppLocalizations();
   const scrollRef = useRef<HTMLDivElement>(null);
   const courses = state.data;
+  const shown = useWindowedItems(courses, { columns: 2, estimateRowPx: 260, scrollBox: scrollRef });
   const showMore = viewModel.hasMore;
   const pending = state instanceof GenericLoadingState || state instanceof GenericInitialState;
   useLoadMore({
@@ -77,6 +79,7 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
   } else {
     body = (
       <div
+        ref={shown.listRef}
         data-testid="search-grid"
         style={{
           display: 'grid',
@@ -85,11 +88,13 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
           padding: `${h(4)} ${w(16)} ${h(16)}`,
         }}
       >
-        {courses.map((course, index) => (
-          <div key={course.id ?? `none-${index}`} style={RESULT_CELL}>
+        <WindowSpacer px={shown.beforePx} />
+        {shown.items.map((course, drawn) => (
+          <div key={course.id ?? `none-${shown.offset + drawn}`} style={RESULT_CELL}>
             <CourseCard course={course} onOpen={openCourse} />
           </div>
         ))}
+        <WindowSpacer px={shown.afterPx} />
         {showMore && (
           <div
             data-testid="search-more"

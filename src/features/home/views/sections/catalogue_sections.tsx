@@ -48,7 +48,7 @@ export function CategoriesSection({ viewModel }: { viewModel: HomeViewModel }) {
         items={state.data.categories ?? []}
         size={{ height: CATEGORY_CARD_HEIGHT, itemWidth: CATEGORY_CARD_WIDTH }}
         onRetry={() => void viewModel.getCoursesCategoriesList(5)}
-        renderItem={(category) => <CategoryCard category={category} onTap={() => openCategory(category)} />}
+        renderItem={(category) => <CategoryCard category={category} onOpen={openCategory} />}
       />
     </HomeSection>
   );
@@ -110,7 +110,8 @@ export function InstructorsSection({ viewModel }: { viewModel: HomeViewModel }) 
           <InstractorsItem
             image={instructor.image ?? ''}
             name={instructor.name ?? ''}
-            onTap={() => openProfile(instructor.id)}
+            id={instructor.id}
+            onOpen={openProfile}
           />
         )}
       />

@@ -18,7 +18,7 @@ export function ViewAllCategory({ viewModel, title }: { viewModel: HomeViewModel
       loadPage={(page) => viewModel.getAllCategory(page)}
       nextLink={(reply) => reply.navigation?.nextPageUrl}
       columns={4}
-      renderItem={(category) => <CategoryCard category={category} onTap={() => openCategory(category)} />}
+      renderItem={(category) => <CategoryCard category={category} onOpen={openCategory} />}
       itemKey={(_category, index) => index}
       showEmptyWidget
     />

@@ -22,7 +22,8 @@ export function ViewAllInstractor({ viewModel, title }: { viewModel: HomeViewMod
         <InstractorsItem
           image={instructor.image ?? ''}
           name={instructor.name ?? ''}
-          onTap={() => openProfile(instructor.id)}
+          id={instructor.id}
+          onOpen={openProfile}
         />
       )}
       itemKey={(_instructor, index) => index}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLoadMore } from '@/core/shared_components/use_load_more';
+import { useWindowedItems, WindowSpacer } from '@/core/shared_components/windowed_items';
 import { Box, CircularProgress } from '@mui/material';
 import { GenericErrorState, type GenericCubit } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -58,6 +59,11 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
   const page = useRef(1);
   const mounted = useRef(true);
   const grid = useRef<HTMLDivElement>(null);
+  const shown = useWindowedItems(set.items, {
+    columns: props.columns,
+    estimateRowPx: 240,
+    scrollBox: grid,
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -126,7 +132,10 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
   } else {
     body = (
       <Box
-        ref={grid}
+        ref={(element: HTMLDivElement | null) => {
+          grid.current = element;
+          shown.listRef.current = element;
+        }}
         data-testid="view-all-grid"
         sx={{
           height: '100%',
@@ -140,11 +149,13 @@ export function ViewAllPage<R, I>(props: ViewAllPageProps<R, I>) {
           boxSizing: 'border-box',
         }}
       >
-        {set.items.map((item, index) => (
-          <div key={props.itemKey(item, index)} style={GRID_CELL}>
+        <WindowSpacer px={shown.beforePx} />
+        {shown.items.map((item, drawn) => (
+          <div key={props.itemKey(item, shown.offset + drawn)} style={GRID_CELL}>
             {props.renderItem(item)}
           </div>
         ))}
+        <WindowSpacer px={shown.afterPx} />
         {isLoadingMore && (
           <Box sx={{ display: 'grid', placeItems: 'center', minHeight: h(80) }}>
             <CircularProgress sx={{ color: AppColors.primary }} aria-label="loading more" />

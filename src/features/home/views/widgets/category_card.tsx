@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { Category } from '@/features/home/domain/entities/category_entity';
@@ -38,8 +39,17 @@ function CategoryFallback({ category }: { category: Category }) {
   );
 }
 
-/** A category tile; the picture is the tappable part, the name under it is not. */
-export function CategoryCard({ category, onTap }: { category: Category; onTap: () => void }) {
+/**
+ * A category tile; the picture is the tappable part, the name under it is not. Drawn again only
+ * when its category or the (stable) `onOpen` changes, so one more page draws only the new tiles.
+ */
+export const CategoryCard = memo(function CategoryCard({
+  category,
+  onOpen,
+}: {
+  category: Category;
+  onOpen: (category: Category) => void;
+}) {
   const styles = useAppFontStyle();
   const fallback = <CategoryFallback category={category} />;
   return (
@@ -54,7 +64,7 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
       }}
     >
       <ButtonBase
-        onClick={onTap}
+        onClick={() => onOpen(category)}
         // The picture is the button; the name under it says what it opens.
         aria-label={category.name ?? undefined}
         sx={{ width: w(THUMB), height: w(THUMB), borderRadius: r(16), overflow: 'hidden', display: 'block' }}
@@ -71,4 +81,4 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { h, r, sp, w } from '@/platform/screen_units';
@@ -13,16 +14,23 @@ export const INSTRUCTOR_ITEM_HEIGHT = 160;
 export interface InstractorsItemProps {
   image: string;
   name: string;
-  onTap: () => void;
+  id: number | null;
+  /** Stable across draws (a callback), so the tile is drawn again only when its own values change. */
+  onOpen: (id: number | null) => void;
 }
 
 /** An instructor tile, tappable as a whole: the picture, or the name's initial, over a tinted avatar. */
-export function InstractorsItem({ image, name, onTap }: InstractorsItemProps) {
+export const InstractorsItem = memo(function InstractorsItem({
+  image,
+  name,
+  id,
+  onOpen,
+}: InstractorsItemProps) {
   const styles = useAppFontStyle();
   return (
     <ButtonBase
       data-testid="instructor-item"
-      onClick={onTap}
+      onClick={() => onOpen(id)}
       sx={{
         width: w(INSTRUCTOR_ITEM_WIDTH),
         display: 'grid',
@@ -63,4 +71,4 @@ export function InstractorsItem({ image, name, onTap }: InstractorsItemProps) {
       </div>
     </ButtonBase>
   );
-}
+});

@@ -1,0 +1,25 @@
+import { LayerStore } from './layer_store';
+
+export interface PlainSnackBarEntry {
+  message: string;
+  backgroundColor?: string;
+  /** How long it stays; the default is PLAIN_SNACK_BAR_MS. */
+  durationMs?: number;
+  /**
+   * For a message in one script whatever the language (an English literal on an Arabic page):
+   * laid out in its own direction, so its full stop stays at its end.
+   */
+  direction?: 'ltr' | 'rtl';
+}
+
+export const plainSnackBarLayer = new LayerStore<PlainSnackBarEntry>();
+
+export const PLAIN_SNACK_BAR_MS = 4000;
+
+/**
+ * The toolkit's own snack bar at the bottom of the screen, for a screen's local messages. They
+ * queue: each waits until the one before it has gone.
+ */
+export function showPlainSnackBar(message: string, options: Omit<PlainSnackBarEntry, 'message'> = {}): void {
+  plainSnackBarLayer.add({ message, ...options });
+}

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+/** Lists shorter than this draw every item: only a very long reply is worth the windowing. */
+export const WINDOW_FROM_ITEMS = 500;
+/** Rows drawn beyond each edge of the screen, so that a quick scroll does not outrun them. */
+const OVERSCAN_ROWS = 1;
+
+export interface WindowInput {
+  /** The scroll box's offset and height, and where the list begins inside its content. */
+  scrollTop: number;
+  viewportPx: number;
+  listTopPx: number;
+  /** The height of a row, its gap included. */
+  rowPx: number;
+  rows: number;
+  overscanRows?: number;
+}
+
+/** The rows to draw, `first` up to but not including `end`, for a scroll position. */
+export function windowRange({
+  scrollTop,
+  viewportPx,
+  listTopPx,
+  rowPx,
+  rows,
+  overscanRows = OVERSCAN_ROWS,
+}: WindowInput): { first: number; end: number } {
+  if (rows <= 0) return { first: 0, end: 0 };
+  if (!(rowPx > 0)) return { first: 0, end: Math.min(rows, overscanRows * 2) };
+  const top = Math.floor((scrollTop - listTopPx) / rowPx) - overscanRows;
+  const first = Math.min(Math.max(0, top), Math.max(0, rows - 1));
+  const shown = Math.ceil(viewportPx / rowPx) + overscanRows * 2 + 1;
+  return { first, end: Math.min(rows, first + shown) };
+}
+
+export interface WindowedItems<T, E extends HTMLElement> {
+  /** The items to draw, and the index of the first of them in the whole list. */
+  items: readonly T[];
+  offset: number;
+  /** Room to leave before and after the items drawn, in pixels, for the rows that are not. */
+  beforePx: number;
+  afterPx: number;
+  /** For the element whose children are the items and the two `WindowSpacer`s: rows are measured there. */
+  listRef: RefObject<E | null>;
+}
+
+/**
+ * Draws only the rows of a very long list that are on or near the screen of `scrollBox`, so that
+ * a reply of thousands of items neither builds thousands of cards nor lays them out on a scroll.
+ * Rows are taken as alike in height: the height is measured from the rows drawn. A list shorter
+ * than `WINDOW_FROM_ITEMS` is drawn whole, as it always was.
+ */
+export function useWindowedItems<T, E extends HTMLElement = HTMLDivElement>(
+  all: readonly T[],
+  {
+    columns = 1,
+    estimateRowPx,
+    scrollBox,
+  }: {
+    columns?: number;
+    estimateRowPx: number;
+    /** The box that scrolls the list; the list's nearest scrolling ancestor when left out. */
+    scrollBox?: RefObject<HTMLElement | null>;
+  },
+): WindowedItems<T, E> {
+  const listRef = useRef<E | null>(null);
+  const windowed = all.length >= WINDOW_FROM_ITEMS;
+  const rows = Math.ceil(all.length / columns);
+  const [shown, setShown] = useState({ first: 0, end: OVERSCAN_ROWS * 2, rowPx: estimateRowPx });
+
+  const update = useCallback(() => {
+    const list = listRef.current;
+    const box = scrollBox?.current ?? scrollingAncestor(list);
+    if (!box || !list) return;
+    const boxTop = box.getBoundingClientRect().top;
+    const listTopPx = list === box ? 0 : list.getBoundingClientRect().top - boxTop + box.scrollTop;
+    setShown((previous) => {
+      // A row's height, its gap included: from one drawn row's top to the next one's.
+      const drawn = list.querySelectorAll<HTMLElement>(':scope > :not([data-window-spacer])');
+      const step =
+        drawn.length > columns
+          ? drawn[columns].getBoundingClientRect().top - drawn[0].getBoundingClientRect().top
+          : 0;
+      const rowPx = step > 0 ? step : previous.rowPx;
+      const next = windowRange({
+        scrollTop: box.scrollTop,
+        viewportPx: box.clientHeight,
+        listTopPx,
+        rowPx,
+        rows,
+      });
+      return previous.first === next.first && previous.end === next.end && previous.rowPx === rowPx
+        ? previous
+        : { ...next, rowPx };
+    });
+  }, [columns, rows, scrollBox]);
+
+  useEffect(() => {
+    const box = scrollBox?.current ?? scrollingAncestor(listRef.current);
+    if (!windowed || !box) return;
+    update();
+    box.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resized?.observe(box);
+    return () => {
+      box.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, [scrollBox, update, windowed]);
+
+  if (!windowed) return { items: all, offset: 0, beforePx: 0, afterPx: 0, listRef };
+  const end = Math.min(rows, Math.max(shown.end, 1));
+  const first = Math.min(shown.first, end - 1);
+  return {
+    items: all.slice(first * columns, end * columns),
+    offset: first * columns,
+    beforePx: first * shown.rowPx,
+    afterPx: (rows - end) * shown.rowPx,
+    listRef,
+  };
+}
+
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element; node; node = node.parentElement) {
+    if (/^(auto|scroll)$/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
+/** Stands for the rows of a windowed list that are not drawn; nothing when there are none. */
+export function WindowSpacer({ px }: { px: number }) {
+  if (px <= 0) return null;
+  return (
+    <div data-window-spacer="" aria-hidden style={{ height: px, flexShrink: 0, gridColumn: '1 / -1' }} />
+  );
+}
