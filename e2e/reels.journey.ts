@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 import { eventually, expect, journey, onTop, waitForRoute, type Backend } from './harness';
+import { RECORD_OUTBOUND } from './outbound_probe';
 
 const PAGER = onTop('[data-testid="reels-pager"]');
 const tab = (label: string) => onTop(`nav button:has-text("${label}")`);
-
-/** Records what the app hands to other apps, since nothing outside this machine can be reached. */
-const RECORD_OUTBOUND = `
-  window.e2eOpened = [];
-  window.open = (url) => { window.e2eOpened.push(String(url)); return null; };
-  window.e2eShared = [];
-  Object.defineProperty(Navigator.prototype, 'share', {
-    configurable: true,
-    value: (data) => { window.e2eShared.push(data); return Promise.resolve(); },
-  });
-`;
 
 async function openReels(page: Page, label = 'Reels'): Promise<void> {
   await page.click(tab(label));

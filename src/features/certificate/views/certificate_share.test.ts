@@ -93,6 +93,24 @@ describe('shareCertificateImage', () => {
     expect(sheet.shared).toEqual([caption]);
   });
 
+  it.each([
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+    'file:///data/data/com.velquora/files/token',
+    'javascript:alert(1)',
+  ])('shares the caption alone, fetching nothing, for the picture address %s', async (address) => {
+    const sheet = new FakeShareSheet();
+    const fetched: string[] = [];
+    const http = new HttpClient({
+      transport: (url) => {
+        fetched.push(url);
+        return answer(200, 'image/svg+xml')();
+      },
+    });
+    await expect(shareCertificateImage(address, caption, sheet, http)).resolves.toBe('shared');
+    expect(fetched).toEqual([]);
+    expect(sheet.shared).toEqual([caption]);
+  });
+
   it('shares the caption when the platform cannot share files, or the picture never comes', async () => {
     const sheet = new FakeShareSheet();
     sheet.fileOutcome = 'failed';

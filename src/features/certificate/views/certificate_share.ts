@@ -1,3 +1,4 @@
+import { networkPicture } from '@/core/shared_components/picture_rules';
 import { HttpClient } from '@/core/util/network/http_client';
 import { facebookShareUrl, linkedInShareUrl, whatsAppShareUrl } from '@/core/util/share_links';
 import type { ShareOutcome, ShareSheet } from '@/platform/share';
@@ -41,7 +42,9 @@ export async function shareCertificateImage(
   http: HttpClient = imageClient,
   limitMs: number = CERTIFICATE_FETCH_LIMIT_MS,
 ): Promise<ShareOutcome> {
-  const image = await fetchImage(imageUrl, http, limitMs);
+  // The page shows only a web address's picture; a data: or file: one (an svg with a script, a
+  // file of the device) must not be handed to other apps as the certificate either.
+  const image = networkPicture(imageUrl) === null ? undefined : await fetchImage(imageUrl, http, limitMs);
   if (image) {
     const outcome = await sheet.shareFile(image, CERTIFICATE_FILE_NAME, caption);
     if (outcome !== 'failed') return outcome;

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/core/util/localization';
 import { plainText } from '@/core/shared_components/rich_text/sanitize_html';
 import { lineClamp } from '@/core/shared_components/clamped_text';
 import { AssetImage, NetImage } from '@/core/shared_components/net_image';
-import { LOGO_ASSET } from '@/core/shared_components/picture_rules';
+import { LOGO_ASSET, networkPicture } from '@/core/shared_components/picture_rules';
 import { sl } from '@/platform/locator';
 import { useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
@@ -36,7 +36,8 @@ export function PodcastCard({ episode }: { episode: Data }) {
   const navigator = useNavigator();
   const fonts = useAppFontStyle();
   const l10n = useAppLocalizations();
-  const image = episode.image ?? '';
+  // Only a web address loads: a file:, data: or script address from the reply shows the logo.
+  const image = networkPicture(episode.image);
   const play = () => {
     if (episode.isVideo)
       void navigator.push(
@@ -51,7 +52,7 @@ export function PodcastCard({ episode }: { episode: Data }) {
       sx={{ bgcolor: '#1A1A1D', borderRadius: r(16), overflow: 'hidden', color: AppColors.white }}
     >
       <Box sx={{ width: '100%', height: h(180), bgcolor: '#111' }}>
-        {image === '' ? (
+        {image === null ? (
           <AssetImage path={LOGO_ASSET} style={{ objectFit: 'fill' }} />
         ) : (
           <NetImage src={image} fallback={<AssetImage path={LOGO_ASSET} style={{ objectFit: 'fill' }} />} />

@@ -16,6 +16,9 @@ import { avatarInitial, avatarPhoto } from './profile_avatar';
 const AVATAR = 96;
 
 /** Who is logged in, or the invitation to log in. */
+/** A name or address without a blank still breaks inside the screen's width. */
+const WRAPPED = { maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center' } as const;
+
 export function ProfileHeader({ viewModel }: { viewModel: ProfileViewModel }) {
   const loggedIn = useCubitBuilder(viewModel.isLoggedIn);
   if (loggedIn instanceof GenericLoadingState) {
@@ -69,13 +72,23 @@ function UserColumn({ viewModel }: { viewModel: ProfileViewModel }) {
       <SkeletonMask active={loading}>
         <Box
           component="h2"
-          sx={{ ...fonts.label, fontSize: sp(20), color: AppColors.white, m: 0, minHeight: h(24) }}
+          sx={{
+            ...fonts.label,
+            fontSize: sp(20),
+            color: AppColors.white,
+            m: 0,
+            minHeight: h(24),
+            ...WRAPPED,
+          }}
         >
           {user.name ?? ''}
         </Box>
       </SkeletonMask>
       <SkeletonMask active={loading}>
-        <Box component="p" sx={{ ...fonts.bodyRegular1, color: AppColors.white, m: 0, minHeight: h(18) }}>
+        <Box
+          component="p"
+          sx={{ ...fonts.bodyRegular1, color: AppColors.white, m: 0, minHeight: h(18), ...WRAPPED }}
+        >
           {user.email ?? ''}
         </Box>
       </SkeletonMask>

@@ -74,7 +74,16 @@ export function ProfileMenu({ viewModel, onSwitchLanguage, onLogout, onDeleteAcc
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(10), px: w(16), pb: h(24) }}>
+    // The bottom navigation lies over the end of the page: the social links must clear it.
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(10),
+        px: w(16),
+        pb: `calc(${h(24)} + var(--main-bottom-bar-height, 0px))`,
+      }}
+    >
       {rows.map(([key, icon, onTap]) => (
         <ProfileMenuItem key={key} icon={icon} title={l10n.translate(key)} onTap={onTap} />
       ))}
