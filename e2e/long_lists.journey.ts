@@ -199,14 +199,23 @@ for (const list of lists) {
       // The last of them is there at the end of the scroll (a page after it may follow), and answers a tap.
       const last = items.filter({ hasText: `#${ITEMS}` });
       await box.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      const atEnd = Date.now();
-      await eventually(async () => {
-        if ((await last.count()) > 0) return true;
-        // Drawn at the end unless a real page followed it: then it is a little way up.
-        if (Date.now() - atEnd > 1_000)
-          await box.evaluate((element) => element.scrollBy(0, -element.clientHeight / 2));
-        return false;
-      }, `${list.name}: the item #${ITEMS} is not at the end of the list`);
+      // Drawn at the end unless a real page followed it: then it is a little way up. Each step up
+      // waits a second for the windowed rows to be drawn, or a busy machine scrolls past it.
+      let lastMove = Date.now();
+      let steps = 0;
+      await eventually(
+        async () => {
+          if ((await last.count()) > 0) return true;
+          if (Date.now() - lastMove > 1_000 && steps < 8) {
+            await box.evaluate((element) => element.scrollBy(0, -element.clientHeight / 2));
+            lastMove = Date.now();
+            steps += 1;
+          }
+          return false;
+        },
+        `${list.name}: the item #${ITEMS} is not at the end of the list`,
+        20_000,
+      );
       await list.used(page, last.first());
     },
   );
