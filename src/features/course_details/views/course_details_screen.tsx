@@ -152,6 +152,8 @@ export function CourseDetailsScreen({ id }: { id: number }) {
       />
       <Box
         data-testid="course-tab-view"
+        // Focusable, so a keyboard can scroll it while its rows are still loading.
+        tabIndex={0}
         // Room at the end, so the last rows scroll clear of the buy button and certificate row.
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: w(16), pt: h(16), pb: h(96) }}
       >
