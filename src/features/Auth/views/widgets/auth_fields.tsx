@@ -1,3 +1,4 @@
+import { FullWidthButton } from '@/core/shared_components/app_button/full_width_button';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, ButtonBase, IconButton } from '@mui/material';
@@ -6,8 +7,6 @@ import type { GenericCubit } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { ComponentStyle } from '@/core/common/styles/component_style';
-import { AppButton } from '@/core/shared_components/app_button/app_button';
-import { AppButtonModel } from '@/core/shared_components/app_button/models/app_button_model';
 import { AppTextField } from '@/core/shared_components/app_text_field/app_text_field';
 import {
   AppTextFieldModel,
@@ -89,19 +88,7 @@ export function PasswordField(
 /** The full-width brand-red button of a form. */
 export function AuthSubmitButton({ labelKey, onPressed }: { labelKey: string; onPressed: () => void }) {
   const l10n = useAppLocalizations();
-  const fonts = useAppFontStyle();
-  return (
-    <AppButton
-      onPressed={onPressed}
-      model={
-        new AppButtonModel({
-          style: ComponentStyle.buttonStyleFullWidth,
-          decoration: ComponentStyle.buttonDecoration,
-          child: <span style={{ ...fonts.button, color: AppColors.white }}>{l10n.translate(labelKey)}</span>,
-        })
-      }
-    />
-  );
+  return <FullWidthButton label={l10n.translate(labelKey)} onPressed={onPressed} />;
 }
 
 /** A red line under a row that is not a text field (the phone input, a missing list). */
