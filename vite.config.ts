@@ -24,8 +24,34 @@ function preconnectToApi(): Plugin {
   };
 }
 
+const THEME_WITH_VARS_STUB = '\0theme-with-css-variables-stub';
+
+/**
+ * The toolkit's theme factory carries the builder of CSS-variables themes, which it reaches only
+ * for a theme made with `cssVariables` or `colorSchemes`. This app's themes (app_theme.ts) and the
+ * toolkit's default theme use neither, so the builder stays out of the first load; a theme that
+ * asked for it would fail at once with a message saying so.
+ */
+function themesWithoutCssVariables(): Plugin {
+  return {
+    name: 'themes-without-css-variables',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromThemeFactory =
+        importer && /@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer);
+      return source === './createThemeWithVars.mjs' && fromThemeFactory ? THEME_WITH_VARS_STUB : null;
+    },
+    load(id) {
+      if (id !== THEME_WITH_VARS_STUB) return null;
+      return `export default function createThemeWithVars() {
+  throw new Error('This app makes its themes without CSS variables (see vite.config.ts)');
+}`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preconnectToApi()],
+  plugins: [react(), preconnectToApi(), themesWithoutCssVariables()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { host: '127.0.0.1' },

@@ -9,6 +9,7 @@ interface Probe {
   lastTapAt: number | null;
   watched: Promise<Painted> | null;
   frameGaps: number[] | null;
+  nextFrame?: Promise<number>;
 }
 
 /** When something first showed: the end of the frame that drew it, and how many frames that took. */
@@ -99,6 +100,29 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
   const tappedAt = await page.evaluate(() => window.__bench.lastTapAt);
   if (tappedAt === null) throw new Error(`the tap on ${tap} reached no element`);
   return { at: shown.at - tappedAt, framesAfterTap: shown.framesAfterTap };
+}
+
+/**
+ * Milliseconds from the tap's event to the end of the first frame after the app handled it: for a
+ * tap that changes (almost) nothing, what any tap costs on this machine before the app's own work.
+ */
+export async function tapToNextFrame(page: Page, tap: string): Promise<number> {
+  await page.waitForSelector(tap, { state: 'visible' });
+  await quiet(page);
+  await page.evaluate(() => {
+    window.__bench.nextFrame = new Promise<number>((resolve) => {
+      // The click is the last event of a tap; the frame after it shows what the handlers did.
+      const afterClick = () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - (window.__bench.lastTapAt ?? NaN));
+          channel.port2.postMessage(null);
+        });
+      addEventListener('click', afterClick, { capture: true, once: true });
+    });
+  });
+  await page.tap(tap);
+  return page.evaluate(() => window.__bench.nextFrame ?? Promise.reject(new Error('no tap was watched')));
 }
 
 /** Waits until the page has settled after a navigation: no frame longer than 50 ms for 400 ms. */

@@ -6,10 +6,7 @@ import { Environment } from '@/core/util/environment/environment';
 import { LocalizationCacheHelper } from '@/core/util/localization/localization_cache_helper';
 import { LocalizationCubit } from '@/core/util/localization/localization_cubit';
 import { LocalizationModelAdapter } from '@/core/util/localization/localization_model';
-import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
-import { HomeRepositoryImp } from '@/features/home/data/repository_imp/home_reposatory_imp';
-import { HomeUseCase } from '@/features/home/domain/usecases/home_usecase';
-import { ControllableNetworkService } from '@/features/home/testing/controllable_network_service';
+import { unansweredHomeViewModel } from '@/features/home/testing/unanswered_home';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
 import { SplashScreenViewModel } from '@/features/splash_screen/view_model/splash_screen_view_model';
@@ -40,15 +37,7 @@ async function start(stored: Record<string, string>, links = new FakeAppLinks())
   );
   sl.registerFactory(MainViewModel, () => new MainViewModel());
   // The main screen opens on the home, whose calls are left unanswered here.
-  sl.registerFactory(
-    HomeViewModel,
-    () =>
-      new HomeViewModel(
-        new HomeUseCase(
-          new HomeRepositoryImp(new HomeRemoteDataSourceImpl(new ControllableNetworkService())),
-        ),
-      ),
-  );
+  sl.registerFactory(HomeViewModel, unansweredHomeViewModel);
   sl.registerFactory(
     SplashScreenViewModel,
     () => new SplashScreenViewModel(new GenericCubit<boolean>(false)),

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { FakeSystemBack } from '@/platform/back_button/fake';
 import { Navigator, NavigatorView } from '@/platform/navigator';
+import { unansweredHomeViewModel } from '@/features/home/testing/unanswered_home';
+import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { MainViewModel } from '@/features/layout/view_model/main_view_model';
 import { sl } from '@/platform/locator';
 import { RouteArguments } from './route_arguments';
@@ -18,12 +20,17 @@ function build(name: string, args?: unknown) {
 describe('RouteGenerator', () => {
   beforeEach(() => {
     sl.registerFactory(MainViewModel, () => new MainViewModel());
+    // The main screen draws its home page with the bar, its calls left unanswered here.
+    sl.registerFactory(HomeViewModel, unansweredHomeViewModel);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the main screen for its exact name and an integer index', async () => {
-    build('Main Screen', { index: 0 });
+    // In a navigator: the main screen comes with its home page, which opens pages from there.
+    const navigator = new Navigator(RouteGenerator.generatedRoute);
+    render(<NavigatorView navigator={navigator} systemBack={new FakeSystemBack()} />);
+    act(() => void navigator.pushNamed('Main Screen', { index: 0 }));
     // The screen's code loads on first use, which takes longer than the default wait on a busy machine.
     expect(await screen.findByRole('navigation', {}, { timeout: 10_000 })).toBeInTheDocument();
   });

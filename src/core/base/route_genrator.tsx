@@ -1,16 +1,20 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
-import { lazy } from './retrying_lazy';
+import { lazy, type LazyScreen } from './retrying_lazy';
 import { RouteArgumentError, RouteArguments } from './route_arguments';
 import { RoutePage } from './route_page';
 
 const SplashScreen = lazy(() =>
   import('@/features/splash_screen/views/splash_page').then((m) => ({ default: m.SplashScreen })),
 );
+// The main screen always draws its first page first, so that page's code comes with it.
 const MainScreen = lazy(() =>
-  import('@/features/layout/views/main_screen').then((m) => ({ default: m.MainScreen })),
+  import('@/features/layout/views/main_screen').then(async (m) => {
+    await m.preloadFirstPage();
+    return { default: m.MainScreen };
+  }),
 );
 const BundleDetailsScreen = lazy(() =>
   import('@/features/bundle/views/bundle_details').then((m) => ({ default: m.BundleDetailsScreen })),
@@ -149,14 +153,19 @@ export function ErrorPage() {
   );
 }
 
-type ScreenOf = (args: RouteArguments) => ReactNode;
+type BuildScreen = (args: RouteArguments) => ReactNode;
 
-function screen<P extends object>(Screen: ComponentType<P>, props: (args: RouteArguments) => P): ScreenOf {
-  return (args) => <Screen {...props(args)} />;
+interface ScreenOf extends BuildScreen {
+  /** Fetches the screen's code, so that opening it draws at once. */
+  preload(): Promise<void>;
+}
+
+function screen<P extends object>(Screen: LazyScreen<P>, props: (args: RouteArguments) => P): ScreenOf {
+  return Object.assign((args: RouteArguments) => <Screen {...props(args)} />, { preload: Screen.preload });
 }
 
 /** The screen, or the error page for arguments it cannot be built on. */
-function withArguments(screenOf: ScreenOf, args: RouteArguments): ReactNode {
+function withArguments(screenOf: BuildScreen, args: RouteArguments): ReactNode {
   try {
     return screenOf(args);
   } catch (error) {
@@ -171,13 +180,13 @@ function withArguments(screenOf: ScreenOf, args: RouteArguments): ReactNode {
  * against stay out of the first load. Wrong arguments give the error page all the same, once
  * that code is in.
  */
-function checkedScreen(load: () => Promise<ScreenOf>): ScreenOf {
+function checkedScreen(load: () => Promise<BuildScreen>): ScreenOf {
   const Checked = lazy(() =>
     load().then((screenOf) => ({
       default: ({ args }: { args: RouteArguments }) => withArguments(screenOf, args),
     })),
   );
-  return (args) => <Checked args={args} />;
+  return Object.assign((args: RouteArguments) => <Checked args={args} />, { preload: Checked.preload });
 }
 
 /** Route names are matched exactly, misspellings included: callers use these very texts. */
@@ -270,6 +279,19 @@ export class RouteGenerator {
         <RoutePage>{withArguments(screenOf, RouteArguments.of(name, settings.arguments))}</RoutePage>
       ),
     };
+  }
+
+  /**
+   * Fetches the code of the named route's screen ahead of its first opening; a name that is not
+   * in the table has none. A failure is left to the route's own opening, which shows its error page.
+   */
+  static preload(name: string): Promise<void> {
+    return (
+      routes
+        .get(name)
+        ?.preload()
+        .catch(() => undefined) ?? Promise.resolve()
+    );
   }
 
   private static errorRoute(settings: RouteSettings): AppRoute {

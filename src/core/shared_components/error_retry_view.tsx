@@ -1,6 +1,6 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
@@ -32,10 +32,10 @@ export function ErrorRetryView({ onRetry, height }: ErrorRetryViewProps) {
       <Box component="p" sx={{ ...fonts.bodyMedium1, color: AppColors.white, m: 0, textAlign: 'center' }}>
         {l10n.translate('something_went_wrong')}
       </Box>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<Refresh />}
+      {/* The toolkit's contained button with a start icon, drawn on its bare button: the home
+          shows this view, and the full button component would be loaded for it alone. */}
+      <ButtonBase
+        focusRipple
         onClick={onRetry}
         sx={{
           ...fonts.button,
@@ -43,12 +43,14 @@ export function ErrorRetryView({ onRetry, height }: ErrorRetryViewProps) {
           bgcolor: AppColors.primary,
           color: AppColors.white,
           borderRadius: r(12),
+          minWidth: 64,
+          py: '6px',
           px: w(20),
-          '&:hover': { bgcolor: AppColors.primary },
         }}
       >
+        <Refresh sx={{ fontSize: 20, ml: '-4px', mr: '8px' }} />
         {l10n.translate('retry')}
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }

@@ -1,4 +1,6 @@
-import { Button } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { alpha, type Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { useState } from 'react';
 import type { AppButtonModel } from './models/app_button_model';
 
@@ -9,6 +11,25 @@ export interface AppButtonProps {
   onPressed?: () => void;
   model: AppButtonModel;
 }
+
+/**
+ * The toolkit's text button as drawn on the toolkit's bare button: the first screen draws these,
+ * and the full button component would be loaded for this look alone.
+ */
+const TEXT_BUTTON: SystemStyleObject<Theme> = {
+  typography: 'button',
+  padding: '6px 8px',
+  color: 'primary.main',
+  transition: (theme) =>
+    theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+      duration: theme.transitions.duration.short,
+    }),
+  '&:hover': {
+    backgroundColor: (theme) => alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  '&.Mui-disabled': { color: 'action.disabled' },
+};
 
 /** A text button in a decorated box that shrinks a little while it is held down. */
 export function AppButton({ onPressed, model }: AppButtonProps) {
@@ -27,15 +48,14 @@ export function AppButton({ onPressed, model }: AppButtonProps) {
         transition: 'transform 110ms ease-out',
       }}
     >
-      <Button
-        variant="text"
+      <ButtonBase
+        focusRipple
         disabled={onPressed === undefined}
         onClick={onPressed}
-        disableElevation
-        sx={{ textTransform: 'none', minWidth: 0, borderRadius: 'inherit', ...model.style }}
+        sx={[TEXT_BUTTON, { textTransform: 'none', minWidth: 0, borderRadius: 'inherit', ...model.style }]}
       >
         {model.child}
-      </Button>
+      </ButtonBase>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { AppText } from './app_text';
 import { AppTextModel } from './models/app_text_model';
 
@@ -90,5 +90,58 @@ describe('AppText fitting', () => {
     view.rerender(<AppText text="fits" model={model} />);
     await act(async () => undefined);
     expect(view.container.querySelector('span')!.style.fontSize).toBe('16px');
+  });
+
+  describe('in a part of the page the browser skips until it scrolls near', () => {
+    const model = new AppTextModel({ style: { fontSize: '16px' }, maxLines: 1 });
+    let skipped: Set<Element>;
+    beforeEach(() => {
+      skipped = new Set();
+      // The browser's answer: a text is not drawn while the part it is in is being skipped.
+      HTMLElement.prototype.checkVisibility = function (this: HTMLElement) {
+        return ![...skipped].some((holder) => holder.contains(this));
+      };
+    });
+    afterEach(() => Reflect.deleteProperty(HTMLElement.prototype, 'checkVisibility'));
+
+    function feed(topPx: number) {
+      const view = render(
+        <section data-testid="part" style={{ contentVisibility: 'auto' }}>
+          <AppText text="shrinks ....1" model={model} />
+        </section>,
+      );
+      const part = view.getByTestId('part');
+      part.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: topPx, width: 375, height: 280 });
+      skipped.add(part);
+      return { part, size: () => part.querySelector('span')!.style.fontSize };
+    }
+
+    const drawn = (part: HTMLElement) => {
+      skipped.delete(part);
+      part.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped: false }));
+    };
+
+    it('fits a text far below the screen only once its part is drawn', async () => {
+      const { part, size } = feed(5_000);
+      await act(async () => undefined);
+      expect(size()).toBe('16px');
+      expect(layout.layouts()).toBe(0);
+      await act(async () => drawn(part));
+      expect(size()).toBe('15px');
+    });
+
+    it('fits a text near the screen at once, skipped or not', async () => {
+      const { size } = feed(900);
+      await act(async () => undefined);
+      expect(size()).toBe('15px');
+    });
+
+    it('stops waiting for a part whose texts all left the page before it was drawn', async () => {
+      const { part } = feed(5_000);
+      const stopped = vi.spyOn(part, 'removeEventListener');
+      await act(async () => undefined);
+      cleanup();
+      expect(stopped).toHaveBeenCalledWith('contentvisibilityautostatechange', expect.any(Function));
+    });
   });
 });

@@ -28,6 +28,74 @@ export function scheduleFit(element: HTMLElement, styleSize: string): void {
 
 export function cancelFit(element: HTMLElement): void {
   waiting.delete(element);
+  unpark(element);
+}
+
+/**
+ * Texts in a part of the page that the browser skips until it scrolls near (deferred_rendering.ts)
+ * wait for that part to be drawn: measuring them now would lay out what the browser leaves for
+ * later, on a long feed or grid most of the page, and each page appended to a list would cost more
+ * than the last.
+ */
+interface Parked {
+  texts: Map<HTMLElement, string>;
+  stop(): void;
+}
+const parked = new Map<HTMLElement, Parked>();
+const parkedIn = new WeakMap<HTMLElement, HTMLElement>();
+
+function deferredHolder(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.style.contentVisibility === 'auto') return node;
+  }
+  return null;
+}
+
+/** Within a screen's length of the viewport: the browser draws it now or soon, so fit it now. */
+function nearViewport(holder: HTMLElement): boolean {
+  const box = holder.getBoundingClientRect();
+  const { innerWidth: width, innerHeight: height } = window;
+  return box.bottom > -height && box.top < 2 * height && box.right > -width && box.left < 2 * width;
+}
+
+/** Parks the text when the browser is skipping the part it is in; false when it is to be fitted now. */
+function park(element: HTMLElement, styleSize: string): boolean {
+  // Only a part being skipped says when it is drawn; a drawn one would never say so again.
+  if (typeof element.checkVisibility !== 'function') return false;
+  if (element.checkVisibility({ contentVisibilityAuto: true })) return false;
+  const holder = deferredHolder(element);
+  if (!holder || nearViewport(holder)) return false;
+  let entry = parked.get(holder);
+  if (!entry) {
+    const texts = new Map<HTMLElement, string>();
+    const onChange = (event: Event) => {
+      if (!('skipped' in event) || event.skipped !== false) return;
+      entry?.stop();
+      for (const [text, size] of texts) scheduleFit(text, size);
+    };
+    holder.addEventListener('contentvisibilityautostatechange', onChange);
+    entry = {
+      texts,
+      stop: () => {
+        holder.removeEventListener('contentvisibilityautostatechange', onChange);
+        parked.delete(holder);
+        for (const text of texts.keys()) parkedIn.delete(text);
+      },
+    };
+    parked.set(holder, entry);
+  }
+  entry.texts.set(element, styleSize);
+  parkedIn.set(element, holder);
+  return true;
+}
+
+function unpark(element: HTMLElement): void {
+  const holder = parkedIn.get(element);
+  const entry = holder && parked.get(holder);
+  if (!entry) return;
+  entry.texts.delete(element);
+  parkedIn.delete(element);
+  if (entry.texts.size === 0) entry.stop();
 }
 
 interface Text {
@@ -42,7 +110,7 @@ interface Text {
 
 function flush(): void {
   flushScheduled = false;
-  const jobs = [...waiting];
+  const jobs = [...waiting].filter(([element, styleSize]) => !park(element, styleSize));
   waiting.clear();
   // Writes first: a text fitted before starts again from its style's own size, its words whole.
   for (const [element, styleSize] of jobs) {

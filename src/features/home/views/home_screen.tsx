@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { prefetchWhenIdle } from '@/core/base/prefetch_when_idle';
+import { RouteGenerator } from '@/core/base/route_genrator';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { loadToastLayers } from '@/core/shared_components/app_snack_bar/toast_host';
@@ -13,6 +14,7 @@ import { AnnouncementBar } from './announcement/announcement_bar';
 import { BannerSection } from './sections/banner_section';
 import { BundlesSection, CategoriesSection, InstructorsSection } from './sections/catalogue_sections';
 import { AllCoursesSection, MostViewedSection, PresetCourseRow } from './sections/course_row_sections';
+import { preloadPresetSearch } from './search/open_search';
 import { PartnerPromotionCard } from './sections/partner_promotion_card';
 
 /**
@@ -30,8 +32,10 @@ export function HomeScreen() {
   useEffect(() => {
     if (!loaded) return;
     return prefetchWhenIdle([
-      () => import('./search/search_screen'),
-      () => import('@/features/bundle/views/bundle_details'),
+      () => RouteGenerator.preload('Search Screen'),
+      () => RouteGenerator.preload('Bundle Details Screen'),
+      () => RouteGenerator.preload('Course Details Screen'),
+      preloadPresetSearch,
       loadToastLayers,
     ]);
   }, [loaded]);

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type LazyScreen } from '@/core/base/retrying_lazy';
 
 /**
  * The five pages behind the bottom bar, by index: home, podcasts, reels, the course search
@@ -6,7 +6,7 @@ import { lazy, type ComponentType } from 'react';
  * `lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen })))`.
  * Each slot keeps one component, so a rebuild of the main screen never makes a page anew.
  */
-export const mainPages: readonly ComponentType[] = [
+export const mainPages: readonly LazyScreen<object>[] = [
   lazy(() => import('@/features/home/views/home_screen').then((m) => ({ default: m.HomeScreen }))),
   lazy(() => import('@/features/podcasts/views/podcast_screen').then((m) => ({ default: m.PodcastScreen }))),
   lazy(() =>

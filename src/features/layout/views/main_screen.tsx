@@ -19,6 +19,12 @@ import { mainPages } from './main_pages';
  */
 const KEPT_PAGES: ReadonlySet<number> = new Set([0]);
 
+/**
+ * The home page's code: every opening of the main screen draws that page first (see below), so
+ * the screen's loader fetches it too. A failure is left to the page, which shows the error page.
+ */
+export const preloadFirstPage = (): Promise<void> => mainPages[0].preload().catch(() => undefined);
+
 /** The five top-level pages behind the bottom bar, opened on `index`. */
 export function MainScreen({ index }: { index: number }) {
   const [viewModel] = useState(() => sl.get(MainViewModel));

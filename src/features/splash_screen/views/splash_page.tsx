@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { RouteGenerator } from '@/core/base/route_genrator';
 import { launchFlags, splashGone } from '@/core/util/environment/launch_flags';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
@@ -16,10 +17,7 @@ export function SplashScreen() {
 
   // The main screen's and its home page's code arrive while the video plays, so their first frame
   // follows the splash at once.
-  useEffect(() => {
-    void import('@/features/layout/views/main_screen').catch(() => undefined);
-    void import('@/features/home/views/home_screen').catch(() => undefined);
-  }, []);
+  useEffect(() => void RouteGenerator.preload('Main Screen'), []);
 
   useEffect(() => {
     launchFlags.splashShowing = true;
