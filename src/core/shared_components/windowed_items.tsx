@@ -117,6 +117,11 @@ export function useWindowedItems<T, E extends HTMLElement = HTMLDivElement>(
   useEffect(() => {
     const box = scrollBox?.current ?? scrollingAncestor(listRef.current);
     if (!windowed || !box) return;
+    // The browser's own scroll anchoring picks a drawn row to hold in place when rows above or
+    // below it change; with rows drawn and dropped on every scroll it moves the view by whole
+    // screens (a page appended at the end moved it off the last rows). The hook places the rows.
+    const anchoring = box.style.overflowAnchor;
+    box.style.overflowAnchor = 'none';
     update();
     box.addEventListener('scroll', update, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
@@ -124,6 +129,7 @@ export function useWindowedItems<T, E extends HTMLElement = HTMLDivElement>(
     return () => {
       box.removeEventListener('scroll', update);
       resized?.disconnect();
+      box.style.overflowAnchor = anchoring;
     };
   }, [scrollBox, update, windowed]);
 
