@@ -60,6 +60,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rollupOptions: {
+      // Each lazy screen's loader lists the files it needs, and the first load carries the list for
+      // every screen: names without the module's name keep that list short.
+      output: { chunkFileNames: 'assets/[hash].js' },
       onwarn(warning, warn) {
         // lottie-react's entry names the full and svg players too; only the light one, which has no
         // expression engine and so no eval, reaches the bundle, so their eval warnings are noise.

@@ -4,7 +4,7 @@ import { CacheProvider } from '@emotion/react';
 // not use; the system provider is what it uses for a theme without CSS variables.
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import '@/core/common/styles/fonts';
+import { loadFontFaces } from '@/core/common/styles/fonts';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { AppFontStyleGlobal } from '@/core/common/styles/app_font_style';
 import { ToastHost } from '@/core/shared_components/app_snack_bar/toast_host';
@@ -92,7 +92,9 @@ function LocalizedApp({ localizations, children }: { localizations: AppLocalizat
   const { locale } = localizations;
   const rtl = isRightToLeft(locale);
   const theme = useMemo(() => appTheme(locale), [locale]);
+  const fonts = new AppFontStyleGlobal(locale);
   AppLocalizations.setCurrent(localizations);
+  useEffect(() => loadFontFaces(fonts.fontFamily), [fonts.fontFamily]);
 
   // Before the frame is drawn: menus and popovers portalled to the body take their direction from it.
   useLayoutEffect(() => {
@@ -114,7 +116,7 @@ function LocalizedApp({ localizations, children }: { localizations: AppLocalizat
                 height: '100%',
                 background: AppColors.black,
                 color: AppColors.onSurface,
-                fontFamily: new AppFontStyleGlobal(locale).bodyRegular1.fontFamily,
+                fontFamily: fonts.bodyRegular1.fontFamily,
               }}
             >
               {children}

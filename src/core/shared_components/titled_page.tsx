@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -43,9 +43,28 @@ export function TitledPage({ title, children, fontFamily, showBack = true, actio
         }}
       >
         {showBack ? (
-          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: AppColors.white }}>
+          // The toolkit's icon button as drawn on its bare button: the error page of every route,
+          // in the first load, draws this one, and the full component would come for it alone.
+          <ButtonBase
+            centerRipple
+            focusRipple
+            aria-label="back"
+            onClick={() => navigator.pop()}
+            sx={{
+              flex: '0 0 auto',
+              p: '8px',
+              fontSize: '1.5rem',
+              borderRadius: '50%',
+              color: AppColors.white,
+              transition: (theme) =>
+                theme.transitions.create('background-color', {
+                  duration: theme.transitions.duration.shortest,
+                }),
+              '&:hover': { bgcolor: 'action.hover', '@media (hover: none)': { bgcolor: 'transparent' } },
+            }}
+          >
             <ArrowBackIcon sx={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
+          </ButtonBase>
         ) : (
           <span />
         )}

@@ -1,12 +1,11 @@
 import { ButtonBase } from '@mui/material';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import type { Category } from '@/features/home/domain/entities/category_entity';
 import { r, sp, w, h } from '@/platform/screen_units';
 import { CardText } from '@/core/shared_components/card_text';
 import { initialLetter } from './card_rules';
-import { iconFor } from './category_icons';
 import { NetImage } from '@/core/shared_components/net_image';
 import { networkPicture } from '@/core/shared_components/picture_rules';
 
@@ -14,10 +13,40 @@ export const CATEGORY_CARD_WIDTH = 84;
 export const CATEGORY_CARD_HEIGHT = 112;
 const THUMB = 64;
 
+type CategoryIcons = typeof import('./category_icons');
+let loadedIcons: CategoryIcons | undefined;
+let loadingIcons: Promise<CategoryIcons> | undefined;
+
+/**
+ * The icon set, fetched when a tile first needs it: icons stand in only for pictures that cannot
+ * load, so the first screen does not carry them. Undefined until they are in; null when they
+ * could not be fetched, and the tile then shows the category's initial.
+ */
+function useCategoryIcons(needed: boolean): CategoryIcons | null | undefined {
+  const [icons, setIcons] = useState<CategoryIcons | null | undefined>(loadedIcons);
+  useEffect(() => {
+    if (!needed || icons) return;
+    let shown = true;
+    loadingIcons ??= import('./category_icons').then((module) => (loadedIcons = module));
+    loadingIcons.then(
+      (module) => shown && setIcons(module),
+      () => shown && setIcons(null),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [needed, icons]);
+  return icons;
+}
+
 /** The tinted box shown when a category has no picture that can load: its icon, else its initial. */
 function CategoryFallback({ category }: { category: Category }) {
   const styles = useAppFontStyle();
-  const Icon = iconFor(category.icon);
+  const named = (category.icon ?? '').trim() !== '';
+  const icons = useCategoryIcons(named);
+  // Until the icon set is in, the tinted box alone: a letter in its place would flash by.
+  const Icon = icons?.iconFor(category.icon) ?? null;
+  const waiting = named && icons === undefined;
   return (
     <div
       data-testid="category-fallback"
@@ -30,7 +59,7 @@ function CategoryFallback({ category }: { category: Category }) {
         color: AppColors.primary,
       }}
     >
-      {Icon ? (
+      {waiting ? null : Icon ? (
         <Icon data-testid="category-icon" sx={{ fontSize: sp(30) }} />
       ) : (
         <span style={{ ...styles.label, fontSize: sp(24) }}>{initialLetter(category.name)}</span>
