@@ -137,6 +137,20 @@ describe('BookingConsultationScreen', () => {
     expect(field('Phone *').value).toBe('0100');
   });
 
+  it("shows a second send's answer at once, in place of the first one's", async () => {
+    const { client } = open();
+    await toDetails(client);
+    fireEvent.change(field('Full name *'), { target: { value: 'Sara' } });
+    fireEvent.change(field('Phone *'), { target: { value: '0100' } });
+    fireEvent.click(button('Confirm booking'));
+    await client.booking({ accepted: false, message: 'Slot taken' });
+    expect(screen.getByText('Slot taken')).toBeInTheDocument();
+    fireEvent.click(button('Confirm booking'));
+    await client.booking(new Error('socket hang up'));
+    expect(screen.getByText('Network error. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('Slot taken')).toBeNull();
+  });
+
   it('enables "Continue" only once the step is complete', async () => {
     const { client } = open();
     await client.config(CONFIG);
