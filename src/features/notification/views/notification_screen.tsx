@@ -14,7 +14,7 @@ import {
   IconButton,
   Tooltip,
 } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   GenericErrorState,
   GenericInitialState,
@@ -58,12 +58,16 @@ export function NotificationScreen() {
   }, [notificationViewModel]);
 
   const reload = () => void notificationViewModel.getNotificationList();
-  const onLink = (href: string | null) =>
-    void launchNotificationLink(
-      href,
-      (key) => l10n.translate(key),
-      () => open.current,
-    );
+  // Stable, so that a scroll of a long list draws only the cards it brings in, not every card shown.
+  const onLink = useCallback(
+    (href: string | null) =>
+      void launchNotificationLink(
+        href,
+        (key) => l10n.translate(key),
+        () => open.current,
+      ),
+    [l10n],
+  );
 
   let body;
   if (state instanceof GenericInitialState) {
@@ -212,7 +216,7 @@ function NotificationList({
   );
 }
 
-function NotificationCard({
+const NotificationCard = memo(function NotificationCard({
   item,
   onLink,
 }: {
@@ -272,4 +276,4 @@ function NotificationCard({
       </AccordionDetails>
     </Accordion>
   );
-}
+});
