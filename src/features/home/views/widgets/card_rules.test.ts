@@ -64,7 +64,8 @@ describe('category icon', () => {
     ['a name that only looks like an object key', 'toString', CategoryOutlinedIcon],
     ['a blank name', '   ', null],
     ['no name', null, null],
-  ])('%s', (_, name, icon) => {
-    expect(iconFor(name)).toBe(icon);
+  ])('%s', async (_, name, icon) => {
+    const load = iconFor(name);
+    expect(load && (await load()).default).toBe(icon);
   });
 });

@@ -8,45 +8,39 @@ import { CardText } from '@/core/shared_components/card_text';
 import { initialLetter } from './card_rules';
 import { NetImage } from '@/core/shared_components/net_image';
 import { networkPicture } from '@/core/shared_components/picture_rules';
+import { iconFor, loadedIcon, loadIcon, type IconLoad, type SvgIconComponent } from './category_icons';
 
 export const CATEGORY_CARD_WIDTH = 84;
 export const CATEGORY_CARD_HEIGHT = 112;
 const THUMB = 64;
 
-type CategoryIcons = typeof import('./category_icons');
-let loadedIcons: CategoryIcons | undefined;
-let loadingIcons: Promise<CategoryIcons> | undefined;
-
 /**
- * The icon set, fetched when a tile first needs it: icons stand in only for pictures that cannot
- * load, so the first screen does not carry them. Undefined until they are in; null when they
- * could not be fetched, and the tile then shows the category's initial.
+ * The tile's icon, fetched when the tile first draws it. Undefined while it loads; null when the
+ * category names none, or when it could not be fetched, and the tile then shows the initial.
  */
-function useCategoryIcons(needed: boolean): CategoryIcons | null | undefined {
-  const [icons, setIcons] = useState<CategoryIcons | null | undefined>(loadedIcons);
+function useCategoryIcon(name: string | null | undefined): SvgIconComponent | null | undefined {
+  const load = iconFor(name);
+  const [failed, setFailed] = useState<IconLoad | null>(null);
+  const [, iconArrived] = useState(0);
   useEffect(() => {
-    if (!needed || icons) return;
+    if (!load || loadedIcon(load)) return;
     let shown = true;
-    loadingIcons ??= import('./category_icons').then((module) => (loadedIcons = module));
-    loadingIcons.then(
-      (module) => shown && setIcons(module),
-      () => shown && setIcons(null),
+    loadIcon(load).then(
+      () => shown && iconArrived((count) => count + 1),
+      () => shown && setFailed(() => load),
     );
     return () => {
       shown = false;
     };
-  }, [needed, icons]);
-  return icons;
+  }, [load]);
+  if (!load || failed === load) return null;
+  return loadedIcon(load);
 }
 
 /** The tinted box shown when a category has no picture that can load: its icon, else its initial. */
 function CategoryFallback({ category }: { category: Category }) {
   const styles = useAppFontStyle();
-  const named = (category.icon ?? '').trim() !== '';
-  const icons = useCategoryIcons(named);
-  // Until the icon set is in, the tinted box alone: a letter in its place would flash by.
-  const Icon = icons?.iconFor(category.icon) ?? null;
-  const waiting = named && icons === undefined;
+  const Icon = useCategoryIcon(category.icon);
   return (
     <div
       data-testid="category-fallback"
@@ -59,7 +53,8 @@ function CategoryFallback({ category }: { category: Category }) {
         color: AppColors.primary,
       }}
     >
-      {waiting ? null : Icon ? (
+      {/* Until the icon is in, the tinted box alone: a letter in its place would flash by. */}
+      {Icon === undefined ? null : Icon ? (
         <Icon data-testid="category-icon" sx={{ fontSize: sp(30) }} />
       ) : (
         <span style={{ ...styles.label, fontSize: sp(24) }}>{initialLetter(category.name)}</span>

@@ -1,43 +1,55 @@
 import type SvgIcon from '@mui/material/SvgIcon';
-import BoltIcon from '@mui/icons-material/Bolt';
-import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
-import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
-import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import GpsFixedIcon from '@mui/icons-material/GpsFixed';
-import LayersOutlinedIcon from '@mui/icons-material/LayersOutlined';
-import MemoryIcon from '@mui/icons-material/Memory';
-import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
-import PublicIcon from '@mui/icons-material/Public';
-import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
-import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import ShowChartIcon from '@mui/icons-material/ShowChart';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 
-type SvgIconComponent = typeof SvgIcon;
+export type SvgIconComponent = typeof SvgIcon;
+export type IconLoad = () => Promise<{ default: SvgIconComponent }>;
 
-/** The backend names category icons after the Feather set; each maps to the nearest material glyph. */
-const ICONS: Readonly<Record<string, SvgIconComponent>> = {
-  'feather-activity': ShowChartIcon,
-  'feather-award': EmojiEventsOutlinedIcon,
-  'feather-book-open': MenuBookOutlinedIcon,
-  'feather-briefcase': WorkOutlineOutlinedIcon,
-  'feather-camera': CameraAltOutlinedIcon,
-  'feather-cpu': MemoryIcon,
-  'feather-globe': PublicIcon,
-  'feather-heart': FavoriteBorderIcon,
-  'feather-layers': LayersOutlinedIcon,
-  'feather-shield': ShieldOutlinedIcon,
-  'feather-smile': SentimentSatisfiedAltIcon,
-  'feather-star': StarBorderIcon,
-  'feather-target': GpsFixedIcon,
-  'feather-zap': BoltIcon,
+/**
+ * The backend names category icons after the Feather set; each maps to the nearest material glyph.
+ * Icons stand in only for pictures that cannot load, so each is fetched on its own when a tile
+ * first draws it, not with the first screen.
+ */
+const ICONS: Readonly<Record<string, IconLoad>> = {
+  'feather-activity': () => import('@mui/icons-material/ShowChart'),
+  'feather-award': () => import('@mui/icons-material/EmojiEventsOutlined'),
+  'feather-book-open': () => import('@mui/icons-material/MenuBookOutlined'),
+  'feather-briefcase': () => import('@mui/icons-material/WorkOutlineOutlined'),
+  'feather-camera': () => import('@mui/icons-material/CameraAltOutlined'),
+  'feather-cpu': () => import('@mui/icons-material/Memory'),
+  'feather-globe': () => import('@mui/icons-material/Public'),
+  'feather-heart': () => import('@mui/icons-material/FavoriteBorder'),
+  'feather-layers': () => import('@mui/icons-material/LayersOutlined'),
+  'feather-shield': () => import('@mui/icons-material/ShieldOutlined'),
+  'feather-smile': () => import('@mui/icons-material/SentimentSatisfiedAlt'),
+  'feather-star': () => import('@mui/icons-material/StarBorder'),
+  'feather-target': () => import('@mui/icons-material/GpsFixed'),
+  'feather-zap': () => import('@mui/icons-material/Bolt'),
 };
+const GENERIC: IconLoad = () => import('@mui/icons-material/CategoryOutlined');
 
 /** No icon for a blank name (the tile then shows a letter); an unknown name gets the generic category glyph. */
-export function iconFor(name: string | null | undefined): SvgIconComponent | null {
+export function iconFor(name: string | null | undefined): IconLoad | null {
   const key = (name ?? '').trim();
   if (key === '') return null;
-  return Object.hasOwn(ICONS, key) ? ICONS[key] : CategoryOutlinedIcon;
+  return Object.hasOwn(ICONS, key) ? ICONS[key] : GENERIC;
+}
+
+const loaded = new Map<IconLoad, SvgIconComponent>();
+const loading = new Map<IconLoad, Promise<SvgIconComponent>>();
+
+/** The icon if it is in already, so a tile drawn again shows it at once. */
+export function loadedIcon(load: IconLoad): SvgIconComponent | undefined {
+  return loaded.get(load);
+}
+
+/** Fetches the icon once however many tiles ask for it. */
+export function loadIcon(load: IconLoad): Promise<SvgIconComponent> {
+  let pending = loading.get(load);
+  if (!pending) {
+    pending = load().then((module) => {
+      loaded.set(load, module.default);
+      return module.default;
+    });
+    loading.set(load, pending);
+  }
+  return pending;
 }
