@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
-import { course, openTab, STUDENT_1 } from './course_steps';
-import { eventually, journey, onTop, waitForRoute, type JourneyContext } from './harness';
+import {
+  answerFirstQuiz,
+  course,
+  openAssignment,
+  openContentTab,
+  openFirstQuiz,
+  openTab,
+  quizNext,
+  STUDENT_1,
+} from './course_steps';
+import { eventually, expect, journey, onTop, waitForRoute, type JourneyContext } from './harness';
 import { LINK_PAYLOADS, MARKUP, poisonReplies, watchForEscapes, type PoisonedCall } from './hostile_content';
 
 /**
@@ -17,8 +26,11 @@ interface HostileCase {
   calls: readonly PoisonedCall[];
   /** Fixed address fields: one run per address payload. */
   rounds?: number;
-  /** Opens the screen and taps everything on it that opens a link. */
-  visit(ctx: JourneyContext): Promise<void>;
+  /**
+   * Opens the screen and taps everything on it that opens a link; `check` runs the final checks
+   * early, for what shows only for a while (a dialog, a page that is left).
+   */
+  visit(ctx: JourneyContext, check: () => Promise<void>): Promise<void>;
 }
 
 /**
@@ -45,6 +57,10 @@ async function openMainTab(page: Page, index: number): Promise<void> {
 }
 
 const COURSE_102 = `/?link=${encodeURIComponent('https://velquora.com/course/102')}`;
+
+/** Waits for the screen's own snack bar saying `text`. */
+const snackBar = (page: Page, text: string) =>
+  page.locator('.MuiSnackbarContent-message', { hasText: text }).waitFor({ timeout: 15_000 });
 
 const panel = (index: number) => onTop(`[role="tabpanel"]:nth-child(${index + 1})`);
 
@@ -166,6 +182,81 @@ const CASES: HostileCase[] = [
       await tapEach(page, `${more} [data-testid="attachment-tile"] button`);
       await tapEach(page, `${more} [data-testid="meeting-card"] .MuiAccordionDetails-root button`);
       await tapEach(page, `${course} [data-testid="certificate-row"] button`);
+    },
+  },
+  {
+    name: "quiz result: the grade's texts and a refusal's message",
+    session: STUDENT_1,
+    calls: [
+      {
+        call: 'submit-quiz-answers?lang=en',
+        request: { quiz_id: '4101', student_id: '1', answers: [] },
+        texts: ['status_result', 'percentage', 'message'],
+      },
+      // The first hand-in is turned down with a hostile message, the next one graded.
+      {
+        call: 'submit-quiz-answers?lang=en',
+        request: { quiz_id: '4103', student_id: '1', answers: [] },
+        texts: ['message'],
+        times: 1,
+      },
+    ],
+    async visit({ page, open }, check) {
+      await openContentTab(page, open, 'en');
+      await openFirstQuiz(page);
+      await answerFirstQuiz(page);
+      await page.locator(quizNext(2)).click();
+      await page.locator('[data-testid="toast-host"]', { hasText: 'pwned' }).waitFor();
+      await check();
+      await page.locator(quizNext(2)).click();
+      await waitForRoute(page, 'Complete Quiz Screen', 'the poisoned grade did not open the result page');
+      await page.locator(onTop('[data-testid="result-row"]'), { hasText: 'pwned' }).first().waitFor();
+      await check();
+      await page.click(onTop('[data-testid="back-to-home"]'));
+      await waitForRoute(page, 'Course Details Screen', '"back to course" did not close the result page');
+    },
+  },
+  {
+    name: 'assignment page: its texts and files, the files opened and downloaded, and the review',
+    session: STUDENT_1,
+    calls: [
+      {
+        call: 'topic-assignments/1021?user_id=1&lang=en',
+        texts: ['title', 'description', 'name'],
+        links: ['url'],
+        grow: ['attachments'],
+      },
+      {
+        call: 'assignment-result?assignment_id=5101&user_id=1&lang=en',
+        texts: ['assignment_mark', 'instructor_note', 'comment_date'],
+      },
+    ],
+    async visit({ page, open }, check) {
+      await openAssignment(page, open, 'en', 0);
+      const review = page.locator('[data-testid="assignment-review"]');
+      await review.waitFor();
+      await check();
+      await page.locator('button', { hasText: 'Close' }).click();
+      await review.waitFor({ state: 'detached' });
+      // Every attachment's address is hostile: none is fetched or opened, and the page says so.
+      const buttons = onTop('[data-testid="assignment-attachment"] button');
+      await page.locator(`${buttons}[aria-label="Open"]`).first().click();
+      await snackBar(page, 'Could not open this file');
+      await page.keyboard.press('Escape');
+      await tapEach(page, `${buttons}[aria-label="Download"]`);
+      const told = await eventually(
+        async () =>
+          (await page.locator('.MuiSnackbarContent-message').allTextContents()).find(
+            (text) => !text.includes('Could not open'),
+          ),
+        'a tapped download said nothing',
+      );
+      await check();
+      expect(
+        told.startsWith('Could not download the file: the file has no web address'),
+        `it said "${told}"`,
+      );
+      await tapEach(page, `${buttons}[aria-label="Open"]`);
     },
   },
   {
@@ -380,7 +471,7 @@ for (const hostile of CASES) {
       async (ctx) => {
         const checkNothingEscaped = await watchForEscapes(ctx.page, ctx.context);
         await poisonReplies(ctx.backend, hostile.calls, { token: hostile.session?.token, shift: round });
-        await hostile.visit(ctx);
+        await hostile.visit(ctx, checkNothingEscaped);
         await checkNothingEscaped();
       },
     );
