@@ -9,7 +9,10 @@ import {
   quizNext,
   STUDENT_1,
 } from './course_steps';
+import { logIn, openLoginScreen } from './auth_steps';
+import { checkoutButton, openFilledCart } from './cart_steps';
 import { eventually, expect, journey, onTop, waitForRoute, type JourneyContext } from './harness';
+import { openEditor, openMenuRow } from './profile_steps';
 import { LINK_PAYLOADS, MARKUP, poisonReplies, watchForEscapes, type PoisonedCall } from './hostile_content';
 
 /**
@@ -56,6 +59,8 @@ async function openMainTab(page: Page, index: number): Promise<void> {
   );
 }
 
+const CERTIFICATE_ID = 'VQ7D2K9M4T1X8PA';
+
 const COURSE_102 = `/?link=${encodeURIComponent('https://velquora.com/course/102')}`;
 
 /** Waits for the screen's own snack bar saying `text`. */
@@ -64,20 +69,25 @@ const snackBar = (page: Page, text: string) =>
 
 const panel = (index: number) => onTop(`[role="tabpanel"]:nth-child(${index + 1})`);
 
+/** The catalogue's lists, as the home's rows and the view-all pages ask for them (any query). */
+const CATALOGUE_LISTS: readonly PoisonedCall[] = [
+  {
+    call: 'courses?filter=recent&page=1&posts_per_page=10&lang=en',
+    texts: ['title', 'instructor'],
+    links: ['image'],
+  },
+  { call: 'categories?page=1&posts_per_page=30&lang=en', texts: ['name'], links: ['image', 'image_url'] },
+  { call: 'instructors?page=1&posts_per_page=30&lang=en', texts: ['name', 'title'], links: ['image'] },
+];
+
 const CASES: HostileCase[] = [
   {
     name: 'home: announcement, banners, course and bundle rows, categories and instructors',
     calls: [
       { call: 'announcement-bar?lang=en', texts: ['announcement'] },
       { call: 'home-banners?lang=en', texts: ['title', 'instructor'], links: ['image'], grow: ['data'] },
-      {
-        call: 'courses?filter=recent&page=1&posts_per_page=10&lang=en',
-        texts: ['title', 'instructor'],
-        links: ['image'],
-      },
+      ...CATALOGUE_LISTS,
       { call: 'courses-bundle?lang=en', texts: ['title', 'instructor', 'description'], links: ['image'] },
-      { call: 'categories?page=1&posts_per_page=30&lang=en', texts: ['name'], links: ['image', 'image_url'] },
-      { call: 'instructors?page=1&posts_per_page=30&lang=en', texts: ['name', 'title'], links: ['image'] },
     ],
     async visit({ page, open }) {
       await open();
@@ -90,6 +100,29 @@ const CASES: HostileCase[] = [
       // The page still works: a banner opens its course.
       await page.locator(onTop('[data-testid="slider-item"] button')).first().click();
       await waitForRoute(page, 'Course Details Screen', 'a poisoned banner did not open its course');
+    },
+  },
+  {
+    name: "view-all pages: the categories, a category's courses and the instructors",
+    calls: CATALOGUE_LISTS,
+    async visit({ page, open }, check) {
+      await open();
+      const views: Array<[string, string, string]> = [
+        ['[data-testid="view-all-category"]', 'ViewAllCategory Screen', 'category-card'],
+        [
+          '[data-testid="strip-category"] [data-testid="category-card"] button',
+          'ViewAllCoursesByCategory Screen',
+          'course-item',
+        ],
+        ['[data-testid="view-all-our_instractor"]', 'ViewAllInstractor Screen', 'instructor-item'],
+      ];
+      for (const [opener, route, item] of views) {
+        await page.locator(onTop(opener)).first().click({ timeout: 15_000 });
+        await waitForRoute(page, route, `${opener} did not open ${route}`);
+        await page.waitForSelector(onTop(`[data-testid="view-all-grid"] [data-testid="${item}"]`));
+        await check();
+        await back(page);
+      }
     },
   },
   {
@@ -423,6 +456,103 @@ const CASES: HostileCase[] = [
       await openMainTab(page, 0);
       await page.click(onTop('[aria-label="cart"]'), { timeout: 15_000 });
       await page.waitForSelector(onTop('[data-testid="cart-summary"]'));
+    },
+  },
+  {
+    name: "profile menu: the certificate check's result, the booking form's choices, the editor's lists",
+    session: STUDENT_1,
+    calls: [
+      {
+        call: `verify-certificate?cert_id=${CERTIFICATE_ID}`,
+        texts: ['student_name', 'course_title', 'completed_at', 'certificate_id'],
+      },
+      { call: 'booking-config?lang=en', texts: ['name', 'slots'] },
+      {
+        call: 'get-user-info?user_id=1&lang=en',
+        texts: ['name', 'email', 'university', 'province'],
+        links: ['profile_image'],
+      },
+      { call: 'additional-information?lang=en', texts: ['tutor_provinces_list', 'tutor_universitys_list'] },
+    ],
+    async visit({ page, open }, check) {
+      await open({ session: STUDENT_1 });
+      await openMenuRow(page, 'en', 'verifyCertificate');
+      await page.fill(onTop('input'), CERTIFICATE_ID);
+      await page.click(onTop('button:has-text("Verify")'));
+      await page.waitForSelector(onTop('[data-testid="certificate-verified"]'));
+      await check();
+      await back(page);
+
+      await page.click('[data-main-page="4"] button:has-text("Book a consultation")');
+      await page.locator(onTop('span'), { hasText: 'pwned' }).first().click({ timeout: 15_000 });
+      await page.locator(onTop('button:has-text("Continue")')).click();
+      await page.locator(onTop('h3:has-text("CHOOSE A DAY") + div button')).first().click();
+      await page.locator(onTop('button'), { hasText: 'pwned' }).first().click();
+      await page.locator(onTop('button:has-text("Continue")')).click();
+      await page.getByLabel('Full name *').waitFor();
+      await check();
+      await back(page);
+
+      await openEditor(page, 'en');
+      await eventually(
+        async () => (await page.locator(onTop('[role="combobox"]')).count()) === 2,
+        'the editor showed no choice lists',
+      );
+      for (const list of await page.locator(onTop('[role="combobox"]')).all()) {
+        await list.click();
+        await page.locator('[role="option"]', { hasText: 'pwned' }).first().waitFor();
+        await check();
+        await page.keyboard.press('Escape');
+      }
+    },
+  },
+  {
+    name: "sign-in: the profile completion's choice lists",
+    calls: [
+      { call: 'additional-information?lang=en', texts: ['tutor_provinces_list', 'tutor_universitys_list'] },
+    ],
+    async visit({ page, open }, check) {
+      await open();
+      await openLoginScreen(page, 'en');
+      await logIn(page, 'en', 'omar', 'Omar@2026');
+      await waitForRoute(page, 'CompleteRegisteration Screen', 'the completion did not open');
+      await eventually(
+        async () => (await page.locator(onTop('[role="combobox"]')).count()) === 2,
+        'the completion showed no choice lists',
+      );
+      for (const list of await page.locator(onTop('[role="combobox"]')).all()) {
+        await list.click();
+        await page.locator('[role="option"]', { hasText: 'pwned' }).first().click();
+        await check();
+      }
+    },
+  },
+  {
+    name: "payment page: the payment session's address, one checkout per address",
+    session: STUDENT_1,
+    calls: LINK_PAYLOADS.map((_, index) => ({
+      call: '/v3/payment/sessions',
+      reply: { status: 'SUCCESS', sessionUrl: null },
+      links: ['sessionUrl'],
+      times: 1,
+      shift: index,
+    })),
+    async visit({ page, open }, check) {
+      await open({ session: STUDENT_1 });
+      await openFilledCart(page);
+      for (let tries = 0; tries < LINK_PAYLOADS.length; tries++) {
+        await page.click(checkoutButton);
+        await waitForRoute(page, 'KashierPayment Screen', 'checkout did not open the payment page');
+        const refused = page.locator(onTop(':text("Failed to start payment")'));
+        await refused.or(page.locator(onTop('iframe'))).waitFor();
+        await check();
+        expect(await refused.isVisible(), 'the payment page showed a hostile session address');
+        await snackBar(page, 'Failed to create payment session');
+        // The snack bar would cover the next checkout; the page has no bar: the system back closes it.
+        await page.keyboard.press('Escape');
+        await page.goBack();
+        await waitForRoute(page, 'Cart sScreen', 'the payment page did not return to the cart');
+      }
     },
   },
   {

@@ -60,9 +60,9 @@ const OPENABLE = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** One backend reply with its fields replaced: the valid reply is asked of the stand-in first. */
 export interface PoisonedCall {
-  /** The call as the app makes it, below /api/ (path and query text). */
+  /** The call as the app makes it, below /api/ (path and query text), or a path from the root. */
   call: string;
-  /** Keys whose texts are shown: each gets every markup payload. */
+  /** Keys whose texts are shown (or lists of texts): each gets every markup payload. */
   texts?: readonly string[];
   /** Keys whose addresses are opened or loaded: each gets the next address payload. */
   links?: readonly string[];
@@ -70,9 +70,15 @@ export interface PoisonedCall {
   grow?: readonly string[];
   /** For a write: the JSON body its valid reply is asked with (a POST). */
   request?: unknown;
+  /** The valid reply itself, for a call that cannot be asked twice (it would open a session). */
+  reply?: unknown;
   /** Answers only the next this many calls, ahead of an earlier row of the same path. */
   times?: number;
+  /** Turns this row's addresses further round, so rows of one path meet different payloads. */
+  shift?: number;
 }
+
+const isScalar = (value: unknown) => typeof value === 'string' || typeof value === 'number' || value === null;
 
 /** The valid reply with its shown texts and its addresses replaced; `shift` turns the addresses round. */
 export function poisoned(reply: unknown, call: PoisonedCall, shift: number): unknown {
@@ -88,8 +94,10 @@ export function poisoned(reply: unknown, call: PoisonedCall, shift: number): unk
         const items = field;
         field = LINK_PAYLOADS.map((_, index) => items[index % items.length]);
       }
-      const scalar = typeof field === 'string' || typeof field === 'number' || field === null;
-      if (call.texts?.includes(key) && scalar) copy[key] = MARKUP;
+      if (call.texts?.includes(key) && isScalar(field)) copy[key] = MARKUP;
+      // A list of choices: each its own hostile text, so that they stay told apart.
+      else if (call.texts?.includes(key) && Array.isArray(field) && field.every(isScalar))
+        copy[key] = field.map((_, index) => `${MARKUP} ${index}`);
       else if (call.links?.includes(key) && (typeof field === 'string' || field === null))
         copy[key] = nextLink();
       else copy[key] = walk(field);
@@ -110,6 +118,10 @@ export async function poisonReplies(
 ): Promise<void> {
   const replies: unknown[] = [];
   for (const call of calls) {
+    if (call.reply !== undefined) {
+      replies.push(call.reply);
+      continue;
+    }
     const headers: Record<string, string> = options.token ? { Authorization: `Bearer ${options.token}` } : {};
     const write = call.request === undefined ? {} : { method: 'POST', body: JSON.stringify(call.request) };
     if (write.method) headers['content-type'] = 'application/json';
@@ -121,9 +133,9 @@ export async function poisonReplies(
     // Every call to the path gets it, whatever its query: the home asks for its rows with several.
     await backend.control('reply', {
       path: call.call.split('?')[0],
-      method: call.request === undefined ? undefined : 'POST',
+      method: call.request === undefined && call.reply === undefined ? undefined : 'POST',
       times: call.times,
-      body: poisoned(replies[index], call, options.shift ?? 0),
+      body: poisoned(replies[index], call, (options.shift ?? 0) + (call.shift ?? 0)),
     });
   }
 }
