@@ -10,7 +10,7 @@ import {
   STUDENT_1,
 } from './course_steps';
 import { logIn, openLoginScreen } from './auth_steps';
-import { checkoutButton, openFilledCart } from './cart_steps';
+import { applyCoupon, checkoutButton, openFilledCart } from './cart_steps';
 import { eventually, expect, journey, onTop, waitForRoute, type JourneyContext } from './harness';
 import { openEditor, openMenuRow } from './profile_steps';
 import { LINK_PAYLOADS, MARKUP, poisonReplies, watchForEscapes, type PoisonedCall } from './hostile_content';
@@ -73,7 +73,7 @@ const panel = (index: number) => onTop(`[role="tabpanel"]:nth-child(${index + 1}
 const CATALOGUE_LISTS: readonly PoisonedCall[] = [
   {
     call: 'courses?filter=recent&page=1&posts_per_page=10&lang=en',
-    texts: ['title', 'instructor'],
+    texts: ['title', 'instructor', 'categories'],
     links: ['image'],
   },
   { call: 'categories?page=1&posts_per_page=30&lang=en', texts: ['name'], links: ['image', 'image_url'] },
@@ -89,13 +89,20 @@ const CASES: HostileCase[] = [
       ...CATALOGUE_LISTS,
       { call: 'courses-bundle?lang=en', texts: ['title', 'instructor', 'description'], links: ['image'] },
     ],
-    async visit({ page, open }) {
+    async visit({ page, open }, check) {
       await open();
       await page.waitForSelector(onTop('[data-testid="announcement-bar"]'));
       await page.waitForSelector(onTop('[data-testid="home-carousel"] [data-testid="slider-item"]'));
       await page.waitForSelector(onTop('[data-testid="instructor-item"]'));
       await openMainTab(page, 3);
       await page.waitForSelector(onTop('[data-testid="search-screen"] [data-testid="course-card"]'));
+      // The search's filter sheet offers the categories by name.
+      await page.click(onTop('[data-testid="search-screen"] [data-testid="filter-button"]'));
+      const sheet = page.locator(onTop('[data-testid="filter-sheet"]'));
+      await sheet.locator('[data-testid="filter-chip"]', { hasText: 'pwned' }).first().waitFor();
+      await check();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
       await openMainTab(page, 0);
       // The page still works: a banner opens its course.
       await page.locator(onTop('[data-testid="slider-item"] button')).first().click();
@@ -441,11 +448,17 @@ const CASES: HostileCase[] = [
     },
   },
   {
-    name: 'enrolled courses and cart: titles, descriptions and pictures',
+    name: "enrolled courses and cart: titles, descriptions and pictures, a coupon's reply",
     session: STUDENT_1,
     calls: [
       { call: 'user-courses?user_id=1&lang=en', texts: ['title', 'description'], links: ['image'] },
-      { call: 'get-cart-courses?user_id=1&lang=en', texts: ['name'], links: ['image'] },
+      // Asked first, so that the cart's reply holds the coupon, whose code it shows.
+      {
+        call: 'apply-coupon?lang=en',
+        request: { coupon_code: 'SAVE10', user_id: '1' },
+        texts: ['message', 'coupons'],
+      },
+      { call: 'get-cart-courses?user_id=1&lang=en', texts: ['name', 'code'], links: ['image'] },
     ],
     async visit({ page, open }) {
       await open({ session: STUDENT_1 });
@@ -455,7 +468,9 @@ const CASES: HostileCase[] = [
       await back(page);
       await openMainTab(page, 0);
       await page.click(onTop('[aria-label="cart"]'), { timeout: 15_000 });
-      await page.waitForSelector(onTop('[data-testid="cart-summary"]'));
+      await page.locator(onTop('[data-testid="used-coupons"]'), { hasText: 'pwned' }).waitFor();
+      await applyCoupon(page, 'SAVE10');
+      await page.locator('[data-testid="toast-host"]', { hasText: 'pwned' }).waitFor();
     },
   },
   {
