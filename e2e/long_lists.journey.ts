@@ -199,19 +199,17 @@ for (const list of lists) {
       // The last of them is there at the end of the scroll (a page after it may follow), and answers a tap.
       const last = items.filter({ hasText: `#${ITEMS}` });
       await box.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      // Drawn at the end unless a real page followed it: then it is a little way up. Each step up
-      // waits a second for the windowed rows to be drawn, or a busy machine scrolls past it.
-      let lastMove = Date.now();
-      let steps = 0;
+      // Drawn at the end unless a real page followed it: then it is a few rows up. Each step up
+      // waits for the windowed rows of the new position to be drawn before it looks again.
       await eventually(
         async () => {
           if ((await last.count()) > 0) return true;
-          if (Date.now() - lastMove > 1_000 && steps < 8) {
-            await box.evaluate((element) => element.scrollBy(0, -element.clientHeight / 2));
-            lastMove = Date.now();
-            steps += 1;
-          }
-          return false;
+          await box.evaluate(async (element) => {
+            element.scrollBy(0, -element.clientHeight / 2);
+            for (let frame = 0; frame < 3; frame += 1)
+              await new Promise((resolve) => requestAnimationFrame(resolve));
+          });
+          return (await last.count()) > 0;
         },
         `${list.name}: the item #${ITEMS} is not at the end of the list`,
         20_000,

@@ -70,9 +70,9 @@ for (const { language, applied, title, pay, display } of languages) {
       const state = await backendState(backend);
       expect(state.enrolments['1']?.includes(104) === true, 'not enrolled');
       expect(state.carts['1']?.length === 0, 'the cart was not emptied');
-      // The courses tab may still be loading its first page; wait for the spinners to go rather than race them.
+      // The loading dialog closes; the courses tab below it may still be loading its pages.
       await eventually(
-        async () => (await page.locator('[role="progressbar"]').count()) === 0,
+        async () => (await page.locator('[role="dialog"] [role="progressbar"]').count()) === 0,
         'the loading dialog stayed',
         // On a machine busy with other test runs the first page can take longer than the default wait.
         20_000,

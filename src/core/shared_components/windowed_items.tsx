@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** Lists shorter than this draw every item: only a very long reply is worth the windowing. */
 export const WINDOW_FROM_ITEMS = 500;
@@ -34,6 +34,9 @@ export function windowRange({
 }
 
 export interface WindowedItems<T, E extends HTMLElement> {
+  /** Whether the list is long enough to be windowed: its rows must then draw at once, not be
+   * deferred (`content-visibility`), or a row not yet drawn measures as its estimate. */
+  windowed: boolean;
   /** The items to draw, and the index of the first of them in the whole list. */
   items: readonly T[];
   offset: number;
@@ -68,36 +71,57 @@ export function useWindowedItems<T, E extends HTMLElement = HTMLDivElement>(
   const rows = Math.ceil(all.length / columns);
   const [shown, setShown] = useState({ first: 0, end: OVERSCAN_ROWS * 2, rowPx: estimateRowPx });
 
+  // The rows the box showed at its top when the measured row height changed, to scroll back to
+  // once the spacers have their new heights: else the view jumps, and at the far end of the list
+  // the last rows move off the screen the user scrolled them onto.
+  const anchor = useRef<{ row: number; listTopPx: number } | null>(null);
+
   const update = useCallback(() => {
     const list = listRef.current;
     const box = scrollBox?.current ?? scrollingAncestor(list);
     if (!box || !list) return;
     const boxTop = box.getBoundingClientRect().top;
     const listTopPx = list === box ? 0 : list.getBoundingClientRect().top - boxTop + box.scrollTop;
+    // A row's height, its gap included: from one drawn row's top to the next one's.
+    const drawn = list.querySelectorAll<HTMLElement>(':scope > :not([data-window-spacer])');
+    const step =
+      drawn.length > columns
+        ? drawn[columns].getBoundingClientRect().top - drawn[0].getBoundingClientRect().top
+        : 0;
+    const scrollTop = box.scrollTop;
+    const viewportPx = box.clientHeight;
     setShown((previous) => {
-      // A row's height, its gap included: from one drawn row's top to the next one's.
-      const drawn = list.querySelectorAll<HTMLElement>(':scope > :not([data-window-spacer])');
-      const step =
-        drawn.length > columns
-          ? drawn[columns].getBoundingClientRect().top - drawn[0].getBoundingClientRect().top
-          : 0;
-      const rowPx = step > 0 ? step : previous.rowPx;
-      const next = windowRange({
-        scrollTop: box.scrollTop,
-        viewportPx: box.clientHeight,
-        listTopPx,
-        rowPx,
-        rows,
-      });
+      // Sub-pixel differences between rows are not a new height: they would move the view for nothing.
+      const rowPx = step > 0 && Math.abs(step - previous.rowPx) >= 0.5 ? step : previous.rowPx;
+      let top = scrollTop;
+      if (rowPx !== previous.rowPx) {
+        const row = Math.max(0, (scrollTop - listTopPx) / previous.rowPx);
+        anchor.current = { row, listTopPx };
+        top = listTopPx + row * rowPx;
+      }
+      const next = windowRange({ scrollTop: top, viewportPx, listTopPx, rowPx, rows });
       return previous.first === next.first && previous.end === next.end && previous.rowPx === rowPx
         ? previous
         : { ...next, rowPx };
     });
   }, [columns, rows, scrollBox]);
 
+  useLayoutEffect(() => {
+    const held = anchor.current;
+    const box = scrollBox?.current ?? scrollingAncestor(listRef.current);
+    if (!held || !box) return;
+    anchor.current = null;
+    box.scrollTop = held.listTopPx + held.row * shown.rowPx;
+  }, [scrollBox, shown.rowPx]);
+
   useEffect(() => {
     const box = scrollBox?.current ?? scrollingAncestor(listRef.current);
     if (!windowed || !box) return;
+    // The browser's own scroll anchoring picks a drawn row to hold in place when rows above or
+    // below it change; with rows drawn and dropped on every scroll it moves the view by whole
+    // screens (a page appended at the end moved it off the last rows). The hook places the rows.
+    const anchoring = box.style.overflowAnchor;
+    box.style.overflowAnchor = 'none';
     update();
     box.addEventListener('scroll', update, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
@@ -105,13 +129,15 @@ export function useWindowedItems<T, E extends HTMLElement = HTMLDivElement>(
     return () => {
       box.removeEventListener('scroll', update);
       resized?.disconnect();
+      box.style.overflowAnchor = anchoring;
     };
   }, [scrollBox, update, windowed]);
 
-  if (!windowed) return { items: all, offset: 0, beforePx: 0, afterPx: 0, listRef };
+  if (!windowed) return { windowed, items: all, offset: 0, beforePx: 0, afterPx: 0, listRef };
   const end = Math.min(rows, Math.max(shown.end, 1));
   const first = Math.min(shown.first, end - 1);
   return {
+    windowed,
     items: all.slice(first * columns, end * columns),
     offset: first * columns,
     beforePx: first * shown.rowPx,

@@ -141,7 +141,7 @@ export function VerifyCertificateScreen() {
           onClick={() => void verify()}
           startIcon={
             isVerifying ? (
-              <CircularProgress size={sp(16)} sx={{ color: AppColors.white }} />
+              <CircularProgress aria-hidden size={sp(16)} sx={{ color: AppColors.white }} />
             ) : (
               <GppGoodOutlined />
             )

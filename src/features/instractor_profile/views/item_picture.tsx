@@ -3,6 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { AssetImage } from '@/core/shared_components/net_image';
 import { LOGO_ASSET, networkPicture } from '@/core/shared_components/picture_rules';
+import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 
 /**
  * A grid cell's picture: a spinner while it loads, the greyed logo when there is none or it fails.
@@ -11,6 +12,7 @@ import { LOGO_ASSET, networkPicture } from '@/core/shared_components/picture_rul
 export function ItemPicture({ image }: { image: unknown }) {
   const address = networkPicture(image);
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const l10n = useAppLocalizations();
 
   if (address === null || phase === 'failed') {
     return (
@@ -34,7 +36,11 @@ export function ItemPicture({ image }: { image: unknown }) {
       />
       {phase === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={24} sx={{ color: AppColors.primary }} />
+          <CircularProgress
+            aria-label={l10n.translate('loading')}
+            size={24}
+            sx={{ color: AppColors.primary }}
+          />
         </Box>
       )}
     </Box>

@@ -21,10 +21,11 @@ const WRAPPED = { maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center
 
 export function ProfileHeader({ viewModel }: { viewModel: ProfileViewModel }) {
   const loggedIn = useCubitBuilder(viewModel.isLoggedIn);
+  const l10n = useAppLocalizations();
   if (loggedIn instanceof GenericLoadingState) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: h(40) }}>
-        <CircularProgress sx={{ color: AppColors.white }} />
+        <CircularProgress aria-label={l10n.translate('loading')} sx={{ color: AppColors.white }} />
       </Box>
     );
   }

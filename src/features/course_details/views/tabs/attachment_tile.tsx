@@ -123,7 +123,12 @@ export function DownloadButton({
         <Download />
       ) : (
         <>
-          <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white, marginInlineEnd: w(6) }} />
+          <CircularProgress
+            aria-hidden
+            size={20}
+            thickness={4}
+            sx={{ color: AppColors.white, marginInlineEnd: w(6) }}
+          />
           {`${l10n.translate('downloading')} (${Math.round(progress * 100)}%)`}
         </>
       )}

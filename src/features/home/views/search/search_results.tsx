@@ -21,6 +21,8 @@ import { EmptyResults } from './empty_results';
 
 /** A result's cell; one more page lays out only the new cells, not the ones far above. */
 const RESULT_CELL: CSSProperties = { aspectRatio: '0.7', ...deferredRendering(240) };
+/** In a windowed list only the cells near the screen exist: each is drawn, and measured, at once. */
+const WINDOWED_CELL: CSSProperties = { aspectRatio: '0.7' };
 
 /** The next page is asked for once the end of the grid comes this close. */
 const NEAR_END_PX = 300;
@@ -90,7 +92,10 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
       >
         <WindowSpacer px={shown.beforePx} />
         {shown.items.map((course, drawn) => (
-          <div key={course.id ?? `none-${shown.offset + drawn}`} style={RESULT_CELL}>
+          <div
+            key={course.id ?? `none-${shown.offset + drawn}`}
+            style={shown.windowed ? WINDOWED_CELL : RESULT_CELL}
+          >
             <CourseCard course={course} onOpen={openCourse} />
           </div>
         ))}
