@@ -1,5 +1,12 @@
 import type { Page, Request } from 'playwright-core';
-import { eventually, expect, journey, type Backend, type RecordedRequest } from './harness';
+import {
+  eventually,
+  expect,
+  journey,
+  type Backend,
+  type JourneyContext,
+  type RecordedRequest,
+} from './harness';
 import {
   HOME_LOADED,
   SCREENS,
@@ -18,7 +25,10 @@ const RECEIVE_TIMEOUT_MS = 30_000;
 const HOLD_MS = 20_000;
 const SERVER_MESSAGE = 'The server refused this call on purpose';
 const SHOW_WITHIN_MS = 10_000;
-const TOASTS = '[data-testid="toast-host"] [data-toast-kind]';
+/** From laying a fault, through reaching the screen and filling its form, to the faulted reply. */
+const ANSWERED_WITHIN_MS = 30_000;
+/** The toasts at the top and a screen's plain snack bar at the bottom. */
+const TOASTS = '[data-testid="toast-host"] :is([data-toast-kind], .MuiSnackbar-root)';
 
 interface Fault {
   name: string;
@@ -97,16 +107,30 @@ const callLabel = (call: Call) =>
  */
 async function onTheWay(page: Page, call: Call, phase: 'headers' | 'body'): Promise<void> {
   const faulted = (request: Request) => call.requests.some((matcher) => pageRequestMatches(matcher)(request));
-  const arriving =
-    phase === 'body'
-      ? page.waitForResponse((response) => faulted(response.request()), { timeout: SHOW_WITHIN_MS })
-      : undefined;
-  await Promise.all(
-    call.requests.map((matcher) =>
+  // Awaited together, so that a wait which fails after another has failed is still handled.
+  await Promise.all([
+    ...call.requests.map((matcher) =>
       page.waitForRequest(pageRequestMatches(matcher), { timeout: SHOW_WITHIN_MS }),
     ),
-  );
-  await arriving;
+    phase === 'body'
+      ? page.waitForResponse((response) => faulted(response.request()), { timeout: SHOW_WITHIN_MS })
+      : undefined,
+  ]);
+}
+
+/**
+ * Resolves once one faulted request has ended, answered or failed, so that a screen is judged on
+ * what it did with the faulted reply and not before the reply is in.
+ */
+function answered(page: Page, call: Call): Promise<unknown> {
+  const faulted = (request: Request) => call.requests.some((matcher) => pageRequestMatches(matcher)(request));
+  const options = { predicate: faulted, timeout: ANSWERED_WITHIN_MS };
+  return Promise.race([
+    page.waitForEvent('requestfinished', options),
+    page.waitForEvent('requestfailed', options),
+  ]).catch(() => {
+    throw new Error('the faulted call was not sent, or never ended');
+  });
 }
 
 function othersOnTheWay(steps: MatrixSteps, call: Call): string[] {
@@ -166,6 +190,8 @@ async function census(screen: Screen, steps: MatrixSteps): Promise<void> {
 /** Lets the snack bars of an earlier send close, so the next one is told apart. */
 async function toastsGone(page: Page): Promise<void> {
   if ((await page.locator(TOASTS).count()) === 0) return;
+  // A snack bar under the pointer holds its time, as under a resting finger: the last tap's.
+  await page.mouse.move(0, 0);
   await page.clock.runFor(5_000);
   await page.clock.runFor(1_000);
   await page.waitForSelector(TOASTS, { state: 'detached', timeout: SHOW_WITHIN_MS });
@@ -174,9 +200,15 @@ async function toastsGone(page: Page): Promise<void> {
 async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSteps): Promise<void> {
   const { page, backend } = steps;
   await backend.control('clear', {});
+  // The last case's snack bar may lie over what this one taps (the top bar's buttons).
+  await toastsGone(page);
   await screen.approach?.(steps);
   for (const request of call.requests) await fault.lay(backend, request);
   const sent = fault.held ? onTheWay(page, call, fault.held) : undefined;
+  const ended = answered(page, call);
+  // Handled now, awaited later: the screen's steps may fail first.
+  sent?.catch(() => undefined);
+  ended.catch(() => undefined);
   await screen.reach(steps);
   if (call.form) {
     await call.form.fill(steps);
@@ -199,6 +231,7 @@ async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSt
     if (fault.held === 'body') await page.waitForTimeout(200);
     await page.clock.runFor(RECEIVE_TIMEOUT_MS + 1_000);
   }
+  await ended;
   await allShown(page, call.failed, 'the failure does not show');
   if (call.showsMessage && fault.message) {
     await allShown(page, [`text=${fault.message}`], "the server's message does not show");
@@ -221,54 +254,76 @@ async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSt
 }
 
 /**
- * One journey per call of each screen, going through every fault on one page; the first call's
- * journey also checks that the table lists every call the screen sends.
+ * Each case of a send goes through its whole form: its faults run as two journeys, so that each
+ * stays well inside a journey's time and the workers share them out.
+ */
+const faultGroups = (call: Call): Fault[][] => (call.form ? [FAULTS.slice(0, 3), FAULTS.slice(3)] : [FAULTS]);
+
+/** One page going through the given faults of one call, the census first where asked. */
+async function runFaults(
+  { page, open, backend, appUrl }: JourneyContext,
+  screen: Screen,
+  call: Call,
+  faults: Fault[],
+  withCensus: boolean,
+): Promise<void> {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/Failed to load resource/.test(message.text()))
+      problems.push(message.text());
+  });
+  const inFlight = new Set<Request>();
+  let started = 0;
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/api/')) return;
+    inFlight.add(request);
+    started += 1;
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  const steps: MatrixSteps = {
+    page,
+    backend,
+    restart: () => restartApp(page, appUrl),
+    inFlight: () => [...inFlight],
+    started: () => started,
+  };
+  await open({ session: screen.session });
+  if (withCensus) await census(screen, steps);
+
+  const failures: string[] = [];
+  for (const fault of faults) {
+    problems.length = 0;
+    try {
+      await runCase(screen, call, fault, steps);
+      if (problems.length > 0) throw new Error(`the console shows: ${problems.join(' | ')}`);
+    } catch (error) {
+      const name = `${screen.name} › ${callLabel(call)} › ${fault.name}`;
+      failures.push(`${name}: ${String(error)}`);
+      const shot = `.e2e-artifacts/fault_matrix_${name.replace(/[^a-z0-9]+/gi, '_')}.png`;
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      // Go on from a fresh start, so one failing case does not hide the next.
+      await backend.control('clear', {});
+      await steps.restart();
+    }
+  }
+  expect(failures.length === 0, `\n${failures.join('\n')}`);
+}
+
+/**
+ * One journey per call of each screen (two for a send), going through its faults on one page; the
+ * first call's journey also checks that the table lists every call the screen sends.
  */
 for (const screen of SCREENS) {
   for (const [index, call] of screen.calls.entries()) {
-    journey(`fault matrix: ${screen.name} › ${callLabel(call)}`, async ({ page, open, backend, appUrl }) => {
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !/Failed to load resource/.test(message.text()))
-          problems.push(message.text());
-      });
-      const inFlight = new Set<Request>();
-      let started = 0;
-      page.on('request', (request) => {
-        if (!new URL(request.url()).pathname.startsWith('/api/')) return;
-        inFlight.add(request);
-        started += 1;
-      });
-      page.on('requestfinished', (request) => inFlight.delete(request));
-      page.on('requestfailed', (request) => inFlight.delete(request));
-      const steps: MatrixSteps = {
-        page,
-        backend,
-        restart: () => restartApp(page, appUrl),
-        inFlight: () => [...inFlight],
-        started: () => started,
-      };
-      await open({ session: screen.session });
-      if (index === 0) await census(screen, steps);
-
-      const failures: string[] = [];
-      for (const fault of FAULTS) {
-        problems.length = 0;
-        try {
-          await runCase(screen, call, fault, steps);
-          if (problems.length > 0) throw new Error(`the console shows: ${problems.join(' | ')}`);
-        } catch (error) {
-          const name = `${screen.name} › ${callLabel(call)} › ${fault.name}`;
-          failures.push(`${name}: ${String(error)}`);
-          const shot = `.e2e-artifacts/fault_matrix_${name.replace(/[^a-z0-9]+/gi, '_')}.png`;
-          await page.screenshot({ path: shot }).catch(() => undefined);
-          // Go on from a fresh start, so one failing case does not hide the next.
-          await backend.control('clear', {});
-          await steps.restart();
-        }
-      }
-      expect(failures.length === 0, `\n${failures.join('\n')}`);
-    });
+    const groups = faultGroups(call);
+    for (const [part, faults] of groups.entries()) {
+      const title =
+        groups.length > 1 ? `${callLabel(call)} (part ${part + 1} of ${groups.length})` : callLabel(call);
+      journey(`fault matrix: ${screen.name} › ${title}`, (context) =>
+        runFaults(context, screen, call, faults, index === 0 && part === 0),
+      );
+    }
   }
 }

@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
-import { onTop, topRoute, waitForRoute, type Backend, type Session } from './harness';
-import { field, fillRegistration, MORE, openLoginScreen, submit, TEXTS } from './auth_steps';
+import { eventually, onTop, topRoute, waitForRoute, type Backend, type Session } from './harness';
+import {
+  chooseGoogleAccount,
+  field,
+  fillCompletion,
+  fillRegistration,
+  logIn,
+  MORE,
+  openLoginScreen,
+  submit,
+  TEXTS,
+} from './auth_steps';
 import { answerFirstQuiz, next, openFirstQuiz } from './course_steps';
-import { openMenuRow, openProfileTab } from './profile_steps';
+import { button, fillBooking, openMenuRow, openProfileTab } from './profile_steps';
 
 /** A request as the stand-in's controls match it: "courses" is "/api/courses", "x/*" a prefix. */
 export interface CallMatcher {
@@ -75,6 +85,8 @@ export const HOME_LOADED = onTop('[data-testid="strip-our_instractor"] [data-tes
 /** The red snack bar of a refused action. */
 export const ERROR_TOAST = '[data-testid="toast-host"] [data-toast-kind="error"]';
 const successToast = '[data-testid="toast-host"] [data-toast-kind="success"]';
+/** A screen's own plain snack bar at the bottom, red for a refusal. */
+const PLAIN_SNACK_BAR = '[data-testid="toast-host"] .MuiSnackbarContent-root';
 
 /** A load whose failure is the screen's retry view. */
 function retried(request: CallMatcher, loaded: string, scope = ''): Call {
@@ -87,13 +99,18 @@ async function tap(page: Page, selector: string, route: string): Promise<void> {
   await waitForRoute(page, route, `${selector} did not open ${route}`);
 }
 
-/** The system back until the main screen is on top (the course page's own arrow first stops its video). */
+const routesOnStack = (page: Page) => page.locator('[data-route-name]').count();
+
+/**
+ * The system back until the main screen is on top (the course page's own arrow first stops its
+ * video). Each back waits for its own route to go, not for the main screen, which a stack of
+ * several pages shows only after the last back.
+ */
 async function backHome({ page }: Steps): Promise<void> {
   for (let taps = 0; taps < 5 && (await topRoute(page)).name !== 'Main Screen'; taps += 1) {
+    const before = await routesOnStack(page);
     await page.goBack();
-    await page
-      .waitForSelector('[data-route-name="Main Screen"][data-route-top="true"]', { timeout: 2_000 })
-      .catch(() => undefined);
+    await eventually(async () => (await routesOnStack(page)) < before, 'back', 2_000).catch(() => undefined);
   }
   await waitForRoute(page, 'Main Screen', 'back did not return to the main screen');
 }
@@ -152,6 +169,8 @@ const toLogin = ({ page }: Steps) => openLoginScreen(page, 'en');
 const login = { ...TEXTS.en, ...MORE.en };
 const assignment = (selector: string) => onTop(`[data-testid="assignment-screen"] ${selector}`);
 const assignmentAnswer = assignment('textarea[placeholder="Your answer"]');
+const secondTopic = course('[data-testid="topic-card"] >> nth=1 >>');
+const gradedTile = `${secondTopic} [data-testid="assignment-tile"]`;
 const quizText = onTop('[data-testid="quiz-page"] >> nth=2 >> [data-testid="quiz-text"]');
 const profileName = onTop('input[placeholder="Full name"]');
 
@@ -441,6 +460,22 @@ export const SCREENS: Screen[] = [
         failed: [onTop('button:has-text("Try again")')],
         retry: [onTop('button:has-text("Try again")')],
       },
+      {
+        label: 'POST booking',
+        requests: [{ path: 'booking', method: 'POST' }],
+        // A screen's plain snack bar; the case starts with none on screen.
+        failed: [PLAIN_SNACK_BAR, onTop('button:has-text("Confirm booking")')],
+        loaded: [onTop(':text("Request received!")')],
+        showsMessage: true,
+        form: {
+          fill: ({ page }) => fillBooking(page),
+          send: ({ page }) => button(page, 'Confirm booking').click(),
+          kept: async ({ page }) => {
+            await holds(page, onTop('label:has-text("Full name *") input'), 'Sara Adel');
+            await holds(page, onTop('label:has-text("Phone *") input'), '+20 100 123');
+          },
+        },
+      },
     ],
   },
   {
@@ -483,10 +518,8 @@ export const SCREENS: Screen[] = [
       await page.waitForSelector('[data-main-page="4"] :text("Sara Adel")');
     },
     reach: ({ page }) => tap(page, onTop('[aria-label="edit_profile"]'), 'Edit ProfileScreen'),
-    leave: async (steps) => {
-      await steps.page.click(onTop('button[aria-label="back"]'));
-      await tapTab(steps, 'Home');
-    },
+    // The system back: the success snack bar may lie over the page's own arrow until it hides.
+    leave: backToHomeTab,
     calls: [
       retried({ path: 'get-user-info' }, onTop('input[placeholder="Full name"]')),
       {
@@ -563,6 +596,61 @@ export const SCREENS: Screen[] = [
           kept: async ({ page }) => {
             await holds(page, field(login.name), 'Laila Hassan');
             await holds(page, field(login.password), 'Laila@2026');
+          },
+          undo: ({ backend }) => backend.reset(),
+        },
+      },
+    ],
+  },
+  {
+    name: 'Google sign-in',
+    reach: toLogin,
+    leave: signOut,
+    calls: [
+      {
+        label: 'POST auth/google',
+        requests: [{ path: 'auth/google', method: 'POST' }],
+        failed: [ERROR_TOAST, onTop(`button:has-text("${login.google}")`)],
+        loaded: [`${successToast}:has-text("${login.googleOk}")`, HOME_LOADED],
+        showsMessage: true,
+        form: {
+          // A user name typed before turning to Google stays when Google fails.
+          fill: ({ page }) => page.fill(field(login.userName), 'sara'),
+          send: ({ page }) => chooseGoogleAccount(page, 'en', 'sara.adel@example.com'),
+          kept: ({ page }) => holds(page, field(login.userName), 'sara'),
+        },
+      },
+    ],
+  },
+  {
+    // User 2's profile lacks its phone, birth date, province and university.
+    name: 'profile completion',
+    // A completed profile stays on the stand-in: each case starts from the seeded one.
+    approach: ({ backend }) => backend.reset(),
+    reach: async (steps) => {
+      await toLogin(steps);
+      await logIn(steps.page, 'en', 'omar', 'Omar@2026');
+      await waitForRoute(steps.page, 'CompleteRegisteration Screen', 'the completion did not open');
+    },
+    leave: signOut,
+    calls: [
+      {
+        label: 'POST additional-form',
+        requests: [{ path: 'additional-form', method: 'POST' }],
+        failed: [ERROR_TOAST, submit(login.continue)],
+        loaded: [`${successToast}:has-text("${login.completed}")`, HOME_LOADED],
+        showsMessage: true,
+        form: {
+          fill: async ({ page }) => {
+            await page.waitForSelector(onTop(`[role="combobox"]:has-text("${login.province}")`));
+            await fillCompletion(page, 'en');
+          },
+          send: ({ page }) => page.click(submit(login.continue)),
+          kept: async ({ page }) => {
+            await holds(page, onTop('[data-testid="phone-field"] input'), '01001234567');
+            await holds(page, field(login.dateOfBirth), '1999-09-30');
+            for (const choice of [login.province, login.university])
+              await page.waitForSelector(onTop(`[role="combobox"]:not(:has-text("${choice}"))`));
           },
           undo: ({ backend }) => backend.reset(),
         },
@@ -660,6 +748,32 @@ export const SCREENS: Screen[] = [
           },
           undo: ({ backend }) => backend.reset(),
         },
+      },
+    ],
+  },
+  {
+    // Student 1's work on the second topic's assignment carries a mark: the page opens with its review.
+    name: 'graded assignment',
+    ...coursePage,
+    approach: async (steps) => {
+      await courseTab(steps, 1);
+      await steps.page.click(`${secondTopic} [aria-expanded]`);
+      // Its lessons come in beside the assignment and push it down: tap it once the last is in.
+      await steps.page.waitForSelector(gradedTile);
+      await steps.page.waitForSelector(`${secondTopic} :text("Q&A session")`);
+    },
+    // The review may be over the page before a look at the top finds the page there.
+    reach: async ({ page }) => {
+      await page.click(gradedTile);
+      await page.waitForSelector('[data-route-name="Assignment Screen"]');
+    },
+    calls: [
+      {
+        // Without the review the page is its usual self, the review never over it; the next visit asks again.
+        label: 'GET assignment-result',
+        requests: [{ path: 'assignment-result' }],
+        failed: [assignment('h2'), assignment('[data-testid="submit-assignment"] button')],
+        loaded: [onTop('[data-testid="assignment-review"]')],
       },
     ],
   },

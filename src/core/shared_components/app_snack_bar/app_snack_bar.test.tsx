@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { green, red } from '@mui/material/colors';
-import { showPlainSnackBar } from './plain_snack_bar';
+import { replacePlainSnackBar, showPlainSnackBar } from './plain_snack_bar';
 import { showAppSnackBar } from './show_app_snack_bar';
 import { forgetToastLayersForTests, loadToastLayers, ToastHost } from './toast_host';
 
@@ -101,6 +101,24 @@ describe('showPlainSnackBar', () => {
     advance(1000); // the exit transition
     expect(screen.queryByText('File too large')).toBeNull();
     expect(screen.getByText('Pick a file')).toBeInTheDocument();
+  });
+
+  it('replaces the shown and the waiting ones at once, the new one keeping its full time', () => {
+    render(<ToastHost />);
+    act(() => {
+      showPlainSnackBar('Slot taken');
+      showPlainSnackBar('Waiting behind it');
+    });
+    advance(3000);
+    act(() => replacePlainSnackBar('Slot taken'));
+    const fresh = screen.getByText('Slot taken');
+    expect(screen.queryByText('Waiting behind it')).toBeNull();
+    advance(3999); // past the first one's 4 s
+    expect(screen.getByText('Slot taken')).toBe(fresh);
+    advance(1);
+    advance(1000);
+    expect(screen.queryByText('Slot taken')).toBeNull();
+    expect(screen.queryByText('Waiting behind it')).toBeNull();
   });
 });
 

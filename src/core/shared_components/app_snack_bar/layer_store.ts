@@ -24,6 +24,14 @@ export class LayerStore<T> {
     return id;
   }
 
+  /** Drops every entry, shown or waiting, for this one; answers its id as `add` does. */
+  replaceAll(value: T): number | null {
+    if (!this.hasHost) return null;
+    const id = this.nextId++;
+    this.set([{ id, value }]);
+    return id;
+  }
+
   /** Removing an entry that is already gone does nothing. */
   remove(id: number): void {
     if (this.items.some((item) => item.id === id)) this.set(this.items.filter((item) => item.id !== id));

@@ -23,3 +23,14 @@ export const PLAIN_SNACK_BAR_MS = 4000;
 export function showPlainSnackBar(message: string, options: Omit<PlainSnackBarEntry, 'message'> = {}): void {
   plainSnackBarLayer.add({ message, ...options });
 }
+
+/**
+ * Shows `message` at once in place of the snack bar on screen and of those waiting: for the answer
+ * to a send the user may repeat, where the last answer, still on screen, would pass for the new one.
+ */
+export function replacePlainSnackBar(
+  message: string,
+  options: Omit<PlainSnackBarEntry, 'message'> = {},
+): void {
+  plainSnackBarLayer.replaceAll({ message, ...options });
+}

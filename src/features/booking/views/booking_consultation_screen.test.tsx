@@ -57,6 +57,13 @@ async function toDetails(client: PendingClient) {
   fireEvent.click(button('Continue'));
 }
 
+/** On the details step: types a name and a phone and sends them. */
+function sendDetails(name: string, phone: string) {
+  fireEvent.change(field('Full name *'), { target: { value: name } });
+  fireEvent.change(field('Phone *'), { target: { value: phone } });
+  fireEvent.click(button('Confirm booking'));
+}
+
 function open(client = new PendingClient()) {
   const app = renderInApp(() => (
     <BookingConsultationScreen client={client} now={() => new Date(2026, 0, 4, 9)} />
@@ -110,9 +117,7 @@ describe('BookingConsultationScreen', () => {
   it('asks for a name and phone before sending anything; a name of spaces counts as none', async () => {
     const { client } = open();
     await toDetails(client);
-    fireEvent.change(field('Full name *'), { target: { value: '   ' } });
-    fireEvent.change(field('Phone *'), { target: { value: '0100' } });
-    fireEvent.click(button('Confirm booking'));
+    sendDetails('   ', '0100');
     expect(client.sent).toEqual([]);
   });
 
@@ -122,9 +127,7 @@ describe('BookingConsultationScreen', () => {
   ])('keeps every choice and entry after %s, ready to send again', async (_label, reply) => {
     const { client } = open();
     await toDetails(client);
-    fireEvent.change(field('Full name *'), { target: { value: 'Sara' } });
-    fireEvent.change(field('Phone *'), { target: { value: '0100' } });
-    fireEvent.click(button('Confirm booking'));
+    sendDetails('Sara', '0100');
     await client.booking(reply);
     expect(field('Full name *').value).toBe('Sara');
     expect(button('Confirm booking')).toBeEnabled();
@@ -135,6 +138,18 @@ describe('BookingConsultationScreen', () => {
     expect(button('Continue')).toBeEnabled();
     fireEvent.click(button('Continue'));
     expect(field('Phone *').value).toBe('0100');
+  });
+
+  it("shows a second send's answer at once, in place of the first one's", async () => {
+    const { client } = open();
+    await toDetails(client);
+    sendDetails('Sara', '0100');
+    await client.booking({ accepted: false, message: 'Slot taken' });
+    expect(screen.getByText('Slot taken')).toBeInTheDocument();
+    fireEvent.click(button('Confirm booking'));
+    await client.booking(new Error('socket hang up'));
+    expect(screen.getByText('Network error. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('Slot taken')).toBeNull();
   });
 
   it('enables "Continue" only once the step is complete', async () => {

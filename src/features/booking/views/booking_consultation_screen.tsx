@@ -7,7 +7,7 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
-import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_snack_bar';
+import { replacePlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_snack_bar';
 import { TitledPage } from '@/core/shared_components/titled_page';
 import { useWriteGuard } from '@/core/util/write_guard';
 import { useNavigator } from '@/platform/navigator';
@@ -47,8 +47,9 @@ interface Details {
 
 const NO_DETAILS: Details = { name: '', phone: '', email: '', message: '' };
 
+/** Each answer replaces the last one's snack bar, so a second send shows its own answer at once. */
 function snack(message: string): void {
-  showPlainSnackBar(message, { backgroundColor: AppColors.errorRed });
+  replacePlainSnackBar(message, { backgroundColor: AppColors.errorRed });
 }
 
 /** A three-step request for a consultation, open to guests: a reason, a day and time, then contact details. */
