@@ -31,12 +31,13 @@ export function HomeScreen() {
   const loaded = banners instanceof GenericUpdatedState;
   useEffect(() => {
     if (!loaded) return;
+    // The toasts first: any screen's feedback needs them, and they are small beside the pages.
     return prefetchWhenIdle([
+      loadToastLayers,
       () => RouteGenerator.preload('Search Screen'),
       () => RouteGenerator.preload('Bundle Details Screen'),
       () => RouteGenerator.preload('Course Details Screen'),
       preloadPresetSearch,
-      loadToastLayers,
     ]);
   }, [loaded]);
 
