@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
-import { course, openTab, STUDENT_1 } from './course_steps';
-import { eventually, journey, onTop, waitForRoute, type JourneyContext } from './harness';
+import {
+  answerFirstQuiz,
+  course,
+  openAssignment,
+  openContentTab,
+  openFirstQuiz,
+  openTab,
+  quizNext,
+  STUDENT_1,
+} from './course_steps';
+import { logIn, openLoginScreen } from './auth_steps';
+import { applyCoupon, checkoutButton, openFilledCart } from './cart_steps';
+import { eventually, expect, journey, onTop, waitForRoute, type JourneyContext } from './harness';
+import { openEditor, openMenuRow } from './profile_steps';
 import { LINK_PAYLOADS, MARKUP, poisonReplies, watchForEscapes, type PoisonedCall } from './hostile_content';
 
 /**
@@ -17,8 +29,11 @@ interface HostileCase {
   calls: readonly PoisonedCall[];
   /** Fixed address fields: one run per address payload. */
   rounds?: number;
-  /** Opens the screen and taps everything on it that opens a link. */
-  visit(ctx: JourneyContext): Promise<void>;
+  /**
+   * Opens the screen and taps everything on it that opens a link; `check` runs the final checks
+   * early, for what shows only for a while (a dialog, a page that is left).
+   */
+  visit(ctx: JourneyContext, check: () => Promise<void>): Promise<void>;
 }
 
 /**
@@ -44,9 +59,26 @@ async function openMainTab(page: Page, index: number): Promise<void> {
   );
 }
 
+const CERTIFICATE_ID = 'VQ7D2K9M4T1X8PA';
+
 const COURSE_102 = `/?link=${encodeURIComponent('https://velquora.com/course/102')}`;
 
+/** Waits for the screen's own snack bar saying `text`. */
+const snackBar = (page: Page, text: string) =>
+  page.locator('.MuiSnackbarContent-message', { hasText: text }).waitFor({ timeout: 15_000 });
+
 const panel = (index: number) => onTop(`[role="tabpanel"]:nth-child(${index + 1})`);
+
+/** The catalogue's lists, as the home's rows and the view-all pages ask for them (any query). */
+const CATALOGUE_LISTS: readonly PoisonedCall[] = [
+  {
+    call: 'courses?filter=recent&page=1&posts_per_page=10&lang=en',
+    texts: ['title', 'instructor', 'categories'],
+    links: ['image'],
+  },
+  { call: 'categories?page=1&posts_per_page=30&lang=en', texts: ['name'], links: ['image', 'image_url'] },
+  { call: 'instructors?page=1&posts_per_page=30&lang=en', texts: ['name', 'title'], links: ['image'] },
+];
 
 const CASES: HostileCase[] = [
   {
@@ -54,26 +86,50 @@ const CASES: HostileCase[] = [
     calls: [
       { call: 'announcement-bar?lang=en', texts: ['announcement'] },
       { call: 'home-banners?lang=en', texts: ['title', 'instructor'], links: ['image'], grow: ['data'] },
-      {
-        call: 'courses?filter=recent&page=1&posts_per_page=10&lang=en',
-        texts: ['title', 'instructor'],
-        links: ['image'],
-      },
+      ...CATALOGUE_LISTS,
       { call: 'courses-bundle?lang=en', texts: ['title', 'instructor', 'description'], links: ['image'] },
-      { call: 'categories?page=1&posts_per_page=30&lang=en', texts: ['name'], links: ['image', 'image_url'] },
-      { call: 'instructors?page=1&posts_per_page=30&lang=en', texts: ['name', 'title'], links: ['image'] },
     ],
-    async visit({ page, open }) {
+    async visit({ page, open }, check) {
       await open();
       await page.waitForSelector(onTop('[data-testid="announcement-bar"]'));
       await page.waitForSelector(onTop('[data-testid="home-carousel"] [data-testid="slider-item"]'));
       await page.waitForSelector(onTop('[data-testid="instructor-item"]'));
       await openMainTab(page, 3);
       await page.waitForSelector(onTop('[data-testid="search-screen"] [data-testid="course-card"]'));
+      // The search's filter sheet offers the categories by name.
+      await page.click(onTop('[data-testid="search-screen"] [data-testid="filter-button"]'));
+      const sheet = page.locator(onTop('[data-testid="filter-sheet"]'));
+      await sheet.locator('[data-testid="filter-chip"]', { hasText: 'pwned' }).first().waitFor();
+      await check();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
       await openMainTab(page, 0);
       // The page still works: a banner opens its course.
       await page.locator(onTop('[data-testid="slider-item"] button')).first().click();
       await waitForRoute(page, 'Course Details Screen', 'a poisoned banner did not open its course');
+    },
+  },
+  {
+    name: "view-all pages: the categories, a category's courses and the instructors",
+    calls: CATALOGUE_LISTS,
+    async visit({ page, open }, check) {
+      await open();
+      const views: Array<[string, string, string]> = [
+        ['[data-testid="view-all-category"]', 'ViewAllCategory Screen', 'category-card'],
+        [
+          '[data-testid="strip-category"] [data-testid="category-card"] button',
+          'ViewAllCoursesByCategory Screen',
+          'course-item',
+        ],
+        ['[data-testid="view-all-our_instractor"]', 'ViewAllInstractor Screen', 'instructor-item'],
+      ];
+      for (const [opener, route, item] of views) {
+        await page.locator(onTop(opener)).first().click({ timeout: 15_000 });
+        await waitForRoute(page, route, `${opener} did not open ${route}`);
+        await page.waitForSelector(onTop(`[data-testid="view-all-grid"] [data-testid="${item}"]`));
+        await check();
+        await back(page);
+      }
     },
   },
   {
@@ -166,6 +222,81 @@ const CASES: HostileCase[] = [
       await tapEach(page, `${more} [data-testid="attachment-tile"] button`);
       await tapEach(page, `${more} [data-testid="meeting-card"] .MuiAccordionDetails-root button`);
       await tapEach(page, `${course} [data-testid="certificate-row"] button`);
+    },
+  },
+  {
+    name: "quiz result: the grade's texts and a refusal's message",
+    session: STUDENT_1,
+    calls: [
+      {
+        call: 'submit-quiz-answers?lang=en',
+        request: { quiz_id: '4101', student_id: '1', answers: [] },
+        texts: ['status_result', 'percentage', 'message'],
+      },
+      // The first hand-in is turned down with a hostile message, the next one graded.
+      {
+        call: 'submit-quiz-answers?lang=en',
+        request: { quiz_id: '4103', student_id: '1', answers: [] },
+        texts: ['message'],
+        times: 1,
+      },
+    ],
+    async visit({ page, open }, check) {
+      await openContentTab(page, open, 'en');
+      await openFirstQuiz(page);
+      await answerFirstQuiz(page);
+      await page.locator(quizNext(2)).click();
+      await page.locator('[data-testid="toast-host"]', { hasText: 'pwned' }).waitFor();
+      await check();
+      await page.locator(quizNext(2)).click();
+      await waitForRoute(page, 'Complete Quiz Screen', 'the poisoned grade did not open the result page');
+      await page.locator(onTop('[data-testid="result-row"]'), { hasText: 'pwned' }).first().waitFor();
+      await check();
+      await page.click(onTop('[data-testid="back-to-home"]'));
+      await waitForRoute(page, 'Course Details Screen', '"back to course" did not close the result page');
+    },
+  },
+  {
+    name: 'assignment page: its texts and files, the files opened and downloaded, and the review',
+    session: STUDENT_1,
+    calls: [
+      {
+        call: 'topic-assignments/1021?user_id=1&lang=en',
+        texts: ['title', 'description', 'name'],
+        links: ['url'],
+        grow: ['attachments'],
+      },
+      {
+        call: 'assignment-result?assignment_id=5101&user_id=1&lang=en',
+        texts: ['assignment_mark', 'instructor_note', 'comment_date'],
+      },
+    ],
+    async visit({ page, open }, check) {
+      await openAssignment(page, open, 'en', 0);
+      const review = page.locator('[data-testid="assignment-review"]');
+      await review.waitFor();
+      await check();
+      await page.locator('button', { hasText: 'Close' }).click();
+      await review.waitFor({ state: 'detached' });
+      // Every attachment's address is hostile: none is fetched or opened, and the page says so.
+      const buttons = onTop('[data-testid="assignment-attachment"] button');
+      await page.locator(`${buttons}[aria-label="Open"]`).first().click();
+      await snackBar(page, 'Could not open this file');
+      await page.keyboard.press('Escape');
+      await tapEach(page, `${buttons}[aria-label="Download"]`);
+      const told = await eventually(
+        async () =>
+          (await page.locator('.MuiSnackbarContent-message').allTextContents()).find(
+            (text) => !text.includes('Could not open'),
+          ),
+        'a tapped download said nothing',
+      );
+      await check();
+      expect(
+        told.startsWith('Could not download the file: the file has no web address'),
+        `it said "${told}"`,
+      );
+      await tapEach(page, `${buttons}[aria-label="Open"]`);
     },
   },
   {
@@ -317,11 +448,17 @@ const CASES: HostileCase[] = [
     },
   },
   {
-    name: 'enrolled courses and cart: titles, descriptions and pictures',
+    name: "enrolled courses and cart: titles, descriptions and pictures, a coupon's reply",
     session: STUDENT_1,
     calls: [
       { call: 'user-courses?user_id=1&lang=en', texts: ['title', 'description'], links: ['image'] },
-      { call: 'get-cart-courses?user_id=1&lang=en', texts: ['name'], links: ['image'] },
+      // Asked first, so that the cart's reply holds the coupon, whose code it shows.
+      {
+        call: 'apply-coupon?lang=en',
+        request: { coupon_code: 'SAVE10', user_id: '1' },
+        texts: ['message', 'coupons'],
+      },
+      { call: 'get-cart-courses?user_id=1&lang=en', texts: ['name', 'code'], links: ['image'] },
     ],
     async visit({ page, open }) {
       await open({ session: STUDENT_1 });
@@ -331,7 +468,106 @@ const CASES: HostileCase[] = [
       await back(page);
       await openMainTab(page, 0);
       await page.click(onTop('[aria-label="cart"]'), { timeout: 15_000 });
-      await page.waitForSelector(onTop('[data-testid="cart-summary"]'));
+      await page.locator(onTop('[data-testid="used-coupons"]'), { hasText: 'pwned' }).waitFor();
+      await applyCoupon(page, 'SAVE10');
+      await page.locator('[data-testid="toast-host"]', { hasText: 'pwned' }).waitFor();
+    },
+  },
+  {
+    name: "profile menu: the certificate check's result, the booking form's choices, the editor's lists",
+    session: STUDENT_1,
+    calls: [
+      {
+        call: `verify-certificate?cert_id=${CERTIFICATE_ID}`,
+        texts: ['student_name', 'course_title', 'completed_at', 'certificate_id'],
+      },
+      { call: 'booking-config?lang=en', texts: ['name', 'slots'] },
+      {
+        call: 'get-user-info?user_id=1&lang=en',
+        texts: ['name', 'email', 'university', 'province'],
+        links: ['profile_image'],
+      },
+      { call: 'additional-information?lang=en', texts: ['tutor_provinces_list', 'tutor_universitys_list'] },
+    ],
+    async visit({ page, open }, check) {
+      await open({ session: STUDENT_1 });
+      await openMenuRow(page, 'en', 'verifyCertificate');
+      await page.fill(onTop('input'), CERTIFICATE_ID);
+      await page.click(onTop('button:has-text("Verify")'));
+      await page.waitForSelector(onTop('[data-testid="certificate-verified"]'));
+      await check();
+      await back(page);
+
+      await page.click('[data-main-page="4"] button:has-text("Book a consultation")');
+      await page.locator(onTop('span'), { hasText: 'pwned' }).first().click({ timeout: 15_000 });
+      await page.locator(onTop('button:has-text("Continue")')).click();
+      await page.locator(onTop('h3:has-text("CHOOSE A DAY") + div button')).first().click();
+      await page.locator(onTop('button'), { hasText: 'pwned' }).first().click();
+      await page.locator(onTop('button:has-text("Continue")')).click();
+      await page.getByLabel('Full name *').waitFor();
+      await check();
+      await back(page);
+
+      await openEditor(page, 'en');
+      await eventually(
+        async () => (await page.locator(onTop('[role="combobox"]')).count()) === 2,
+        'the editor showed no choice lists',
+      );
+      for (const list of await page.locator(onTop('[role="combobox"]')).all()) {
+        await list.click();
+        await page.locator('[role="option"]', { hasText: 'pwned' }).first().waitFor();
+        await check();
+        await page.keyboard.press('Escape');
+      }
+    },
+  },
+  {
+    name: "sign-in: the profile completion's choice lists",
+    calls: [
+      { call: 'additional-information?lang=en', texts: ['tutor_provinces_list', 'tutor_universitys_list'] },
+    ],
+    async visit({ page, open }, check) {
+      await open();
+      await openLoginScreen(page, 'en');
+      await logIn(page, 'en', 'omar', 'Omar@2026');
+      await waitForRoute(page, 'CompleteRegisteration Screen', 'the completion did not open');
+      await eventually(
+        async () => (await page.locator(onTop('[role="combobox"]')).count()) === 2,
+        'the completion showed no choice lists',
+      );
+      for (const list of await page.locator(onTop('[role="combobox"]')).all()) {
+        await list.click();
+        await page.locator('[role="option"]', { hasText: 'pwned' }).first().click();
+        await check();
+      }
+    },
+  },
+  {
+    name: "payment page: the payment session's address, one checkout per address",
+    session: STUDENT_1,
+    calls: LINK_PAYLOADS.map((_, index) => ({
+      call: '/v3/payment/sessions',
+      reply: { status: 'SUCCESS', sessionUrl: null },
+      links: ['sessionUrl'],
+      times: 1,
+      shift: index,
+    })),
+    async visit({ page, open }, check) {
+      await open({ session: STUDENT_1 });
+      await openFilledCart(page);
+      for (let tries = 0; tries < LINK_PAYLOADS.length; tries++) {
+        await page.click(checkoutButton);
+        await waitForRoute(page, 'KashierPayment Screen', 'checkout did not open the payment page');
+        const refused = page.locator(onTop(':text("Failed to start payment")'));
+        await refused.or(page.locator(onTop('iframe'))).waitFor();
+        await check();
+        expect(await refused.isVisible(), 'the payment page showed a hostile session address');
+        await snackBar(page, 'Failed to create payment session');
+        // The snack bar would cover the next checkout; the page has no bar: the system back closes it.
+        await page.keyboard.press('Escape');
+        await page.goBack();
+        await waitForRoute(page, 'Cart sScreen', 'the payment page did not return to the cart');
+      }
     },
   },
   {
@@ -380,7 +616,7 @@ for (const hostile of CASES) {
       async (ctx) => {
         const checkNothingEscaped = await watchForEscapes(ctx.page, ctx.context);
         await poisonReplies(ctx.backend, hostile.calls, { token: hostile.session?.token, shift: round });
-        await hostile.visit(ctx);
+        await hostile.visit(ctx, checkNothingEscaped);
         await checkNothingEscaped();
       },
     );

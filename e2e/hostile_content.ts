@@ -60,15 +60,25 @@ const OPENABLE = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** One backend reply with its fields replaced: the valid reply is asked of the stand-in first. */
 export interface PoisonedCall {
-  /** The call as the app makes it, below /api/ (path and query text). */
+  /** The call as the app makes it, below /api/ (path and query text), or a path from the root. */
   call: string;
-  /** Keys whose texts are shown: each gets every markup payload. */
+  /** Keys whose texts are shown (or lists of texts): each gets every markup payload. */
   texts?: readonly string[];
   /** Keys whose addresses are opened or loaded: each gets the next address payload. */
   links?: readonly string[];
   /** Lists grown to one item per address payload, so one load tries them all. */
   grow?: readonly string[];
+  /** For a write: the JSON body its valid reply is asked with (a POST). */
+  request?: unknown;
+  /** The valid reply itself, for a call that cannot be asked twice (it would open a session). */
+  reply?: unknown;
+  /** Answers only the next this many calls, ahead of an earlier row of the same path. */
+  times?: number;
+  /** Turns this row's addresses further round, so rows of one path meet different payloads. */
+  shift?: number;
 }
+
+const isScalar = (value: unknown) => typeof value === 'string' || typeof value === 'number' || value === null;
 
 /** The valid reply with its shown texts and its addresses replaced; `shift` turns the addresses round. */
 export function poisoned(reply: unknown, call: PoisonedCall, shift: number): unknown {
@@ -84,7 +94,10 @@ export function poisoned(reply: unknown, call: PoisonedCall, shift: number): unk
         const items = field;
         field = LINK_PAYLOADS.map((_, index) => items[index % items.length]);
       }
-      if (call.texts?.includes(key) && (typeof field === 'string' || field === null)) copy[key] = MARKUP;
+      if (call.texts?.includes(key) && isScalar(field)) copy[key] = MARKUP;
+      // A list of choices: each its own hostile text, so that they stay told apart.
+      else if (call.texts?.includes(key) && Array.isArray(field) && field.every(isScalar))
+        copy[key] = field.map((_, index) => `${MARKUP} ${index}`);
       else if (call.links?.includes(key) && (typeof field === 'string' || field === null))
         copy[key] = nextLink();
       else copy[key] = walk(field);
@@ -94,21 +107,35 @@ export function poisoned(reply: unknown, call: PoisonedCall, shift: number): unk
   return walk(reply);
 }
 
-/** Answers each call with its poisoned reply until the journey ends. */
+/**
+ * Answers each call with its poisoned reply until the journey ends. Every valid reply is asked
+ * for before the first poisoned one is set, so that rows of one path do not read each other's.
+ */
 export async function poisonReplies(
   backend: Backend,
   calls: readonly PoisonedCall[],
   options: { token?: string; shift?: number } = {},
 ): Promise<void> {
+  const replies: unknown[] = [];
   for (const call of calls) {
-    const response = await fetch(`${backend.url}/api/${call.call}`, {
-      headers: options.token ? { Authorization: `Bearer ${options.token}` } : {},
-    });
+    if (call.reply !== undefined) {
+      replies.push(call.reply);
+      continue;
+    }
+    const headers: Record<string, string> = options.token ? { Authorization: `Bearer ${options.token}` } : {};
+    const write = call.request === undefined ? {} : { method: 'POST', body: JSON.stringify(call.request) };
+    if (write.method) headers['content-type'] = 'application/json';
+    const response = await fetch(`${backend.url}/api/${call.call}`, { headers, ...write });
     expect(response.ok, `the stand-in answered ${call.call} with ${response.status}`);
+    replies.push(await response.json());
+  }
+  for (const [index, call] of calls.entries()) {
     // Every call to the path gets it, whatever its query: the home asks for its rows with several.
     await backend.control('reply', {
       path: call.call.split('?')[0],
-      body: poisoned(await response.json(), call, options.shift ?? 0),
+      method: call.request === undefined && call.reply === undefined ? undefined : 'POST',
+      times: call.times,
+      body: poisoned(replies[index], call, (options.shift ?? 0) + (call.shift ?? 0)),
     });
   }
 }
@@ -180,5 +207,38 @@ export async function watchForEscapes(page: Page, context: BrowserContext): Prom
       return found;
     }, MARKERS.source);
     expect(live.length === 0, `live markup reached the page: ${live.join(' | ')}`);
+    const spilled = await page.evaluate(textsOutOfTheirBoxes);
+    expect(spilled.length === 0, `a text runs out of its box: ${spilled.join(' | ')}`);
   };
+}
+
+/**
+ * Shown texts wider than the block that holds them, or a page that scrolls sideways: long
+ * unbroken payloads must wrap, clamp or scroll inside their own box. Texts cut with an ellipsis or
+ * inside their own scroller are fine; hidden pages below the top one are not looked at.
+ */
+function textsOutOfTheirBoxes(): string[] {
+  const found: string[] = [];
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > window.innerWidth + 1)
+    found.push(`the page is ${root.scrollWidth} px wide in a ${window.innerWidth} px window`);
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    if (text.trim() === '') continue;
+    let block = node.parentElement;
+    while (block && /^inline|^contents$/.test(getComputedStyle(block).display)) block = block.parentElement;
+    if (!block || !block.checkVisibility({ visibilityProperty: true })) continue;
+    const style = getComputedStyle(block);
+    if (style.overflowX !== 'visible' || style.textOverflow === 'ellipsis') continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const textBox = range.getBoundingClientRect();
+    const box = block.getBoundingClientRect();
+    if (textBox.width > 0 && (textBox.left < box.left - 1 || textBox.right > box.right + 1))
+      found.push(
+        `"${text.trim().slice(0, 40)}" in <${block.tagName.toLowerCase()}> (${Math.round(textBox.width)} px in ${Math.round(box.width)} px)`,
+      );
+  }
+  return found.slice(0, 5);
 }

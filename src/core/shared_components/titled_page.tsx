@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { lineClamp } from '@/core/shared_components/clamped_text';
 import { useAppLocalizations } from '@/core/util/localization';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
@@ -57,7 +58,8 @@ export function TitledPage({ title, children, fontFamily, showBack = true, actio
             color: AppColors.white,
             textAlign: 'center',
             margin: 0,
-            overflow: 'hidden',
+            // A title from the backend (a quiz's) may be of any length: the bar stays a bar.
+            ...lineClamp(2),
           }}
         >
           {title}

@@ -1,5 +1,5 @@
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
-import { launchSafeUrl, parseSafeUrl, WEB_PAGE_URL_SCHEMES } from './safe_url';
+import { launchSafeUrl, parseSafeUrl, WEB_PAGE_URL_SCHEMES, webFileUrl } from './safe_url';
 
 describe('parseSafeUrl', () => {
   it.each([
@@ -40,6 +40,14 @@ describe('parseSafeUrl', () => {
     expect(parseSafeUrl('mailto:a@example.com', WEB_PAGE_URL_SCHEMES)).toBeNull();
     expect(parseSafeUrl('tel:123', WEB_PAGE_URL_SCHEMES)).toBeNull();
     expect(parseSafeUrl('https://example.com', WEB_PAGE_URL_SCHEMES)?.href).toBe('https://example.com/');
+  });
+});
+
+describe('webFileUrl', () => {
+  it('gives a web address to fetch and refuses any other with the reason the learner is shown', () => {
+    expect(webFileUrl(' https://example.com/a.pdf')).toBe('https://example.com/a.pdf');
+    for (const raw of ['file:///etc/passwd', 'data:application/pdf;base64,AA==', 'mailto:a@example.com', ''])
+      expect(() => webFileUrl(raw)).toThrow('the file has no web address');
   });
 });
 

@@ -29,6 +29,16 @@ export function parseSafeUrl(
 }
 
 /**
+ * The address of a file to fetch onto the device, or an error saying why not: a `file:` address
+ * would copy one of the device's own files, a `data:` one save whatever the reply wrote.
+ */
+export function webFileUrl(raw: string | null | undefined): string {
+  const url = parseSafeUrl(raw, WEB_PAGE_URL_SCHEMES);
+  if (url === null) throw new Error('the file has no web address');
+  return url.href;
+}
+
+/**
  * Opens `raw` through the platform's URL launcher when its scheme is allowed and the platform can
  * open it. Answers whether it opened; it never rejects, so a tap handler can fire and forget.
  */

@@ -7,15 +7,16 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_snack_bar';
 import { useAppLocalizations } from '@/core/util/localization';
 import { downloadFileName } from '@/core/util/safe_file_name';
-import { launchSafeUrl } from '@/core/util/safe_url';
+import { launchSafeUrl, webFileUrl } from '@/core/util/safe_url';
 import type { Attachments } from '@/features/course_details/data/models/assignments_model';
 import { fileDownloader } from '@/platform/file_downloader';
 import { h, r, w } from '@/platform/screen_units';
 
 /**
  * One file handed out with the assignment. Downloads go to the app's own folder under a name made
- * safe (the backend's name, else the address's), without progress; several may run at once. A
- * card without an address has nothing to fetch or open, so its buttons are off.
+ * safe (the backend's name, else the address's), without progress; several may run at once; only
+ * a web address is fetched. A card without an address has nothing to fetch or open, so its buttons
+ * are off.
  */
 export function AssignmentAttachmentCard({ attachment }: { attachment: Attachments }) {
   const l10n = useAppLocalizations();
@@ -26,7 +27,7 @@ export function AssignmentAttachmentCard({ attachment }: { attachment: Attachmen
   const download = async () => {
     const fileName = downloadFileName(attachment.name ?? '', url);
     try {
-      const path = await fileDownloader.get().download({ url, place: 'app', fileName });
+      const path = await fileDownloader.get().download({ url: webFileUrl(url), place: 'app', fileName });
       showPlainSnackBar(`${l10n.translate('downloaded')} ${fileName} ${l10n.translate('to')} ${path}`);
     } catch (error) {
       console.debug('Error downloading file: ', error);

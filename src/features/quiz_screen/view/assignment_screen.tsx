@@ -148,7 +148,11 @@ export function AssignmentListScreen({
             gap: h(12),
           }}
         >
-          <Box component="h2" dir="auto" sx={{ ...fonts.label, color: AppColors.white, fontSize: 22, m: 0 }}>
+          <Box
+            component="h2"
+            dir="auto"
+            sx={{ ...fonts.label, color: AppColors.white, fontSize: 22, m: 0, overflowWrap: 'break-word' }}
+          >
             {title}
           </Box>
           <Box

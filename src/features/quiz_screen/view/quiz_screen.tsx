@@ -112,7 +112,17 @@ export function QuizScreen({ quizId, questions, quizTitle }: QuizScreenProps) {
               <Box sx={{ color: AppColors.primary }}>
                 {`${l10n.translate('question')} ${index + 1}/${questions.length}`}
               </Box>
-              <Box component="h2" sx={{ color: AppColors.white, m: 0, fontSize: 20, fontWeight: 700 }}>
+              <Box
+                component="h2"
+                dir="auto"
+                sx={{
+                  color: AppColors.white,
+                  m: 0,
+                  fontSize: 20,
+                  fontWeight: 700,
+                  overflowWrap: 'break-word',
+                }}
+              >
                 {question.questionTitle ?? ''}
               </Box>
               <AnsweringPart
@@ -196,7 +206,9 @@ function AnsweringPart({ question, answer, onAnswer }: AnsweringPartProps) {
               ) : (
                 <CheckBoxOutlineBlankIcon sx={{ color: AppColors.grey }} />
               )}
-              {choice.answerTitle ?? ''}
+              <Box component="span" dir="auto" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
+                {choice.answerTitle ?? ''}
+              </Box>
             </Box>
           );
         })}

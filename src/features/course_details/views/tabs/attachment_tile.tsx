@@ -8,7 +8,7 @@ import { lineClamp } from '@/core/shared_components/clamped_text';
 import { showPlainSnackBar } from '@/core/shared_components/app_snack_bar/plain_snack_bar';
 import { useAppLocalizations } from '@/core/util/localization';
 import { downloadFileName, safeBaseName } from '@/core/util/safe_file_name';
-import { parseSafeUrl, WEB_PAGE_URL_SCHEMES } from '@/core/util/safe_url';
+import { webFileUrl } from '@/core/util/safe_url';
 import { DownloadPlaceError, fileDownloader, type DownloadPlaceProblem } from '@/platform/file_downloader';
 import { h, w } from '@/platform/screen_units';
 
@@ -85,10 +85,8 @@ export function DownloadButton({
   const download = async () => {
     setProgress(0);
     try {
-      // A file: address would copy a file of the device, a data: one save what the reply wrote.
-      if (parseSafeUrl(url, WEB_PAGE_URL_SCHEMES) === null) throw new Error('the file has no web address');
       const path = await fileDownloader.get().download({
-        url,
+        url: webFileUrl(url),
         folder,
         fileName: downloadFileName(fileName, url),
         onProgress: (fraction) => mounted.current && setProgress(fraction),
