@@ -229,7 +229,7 @@ async function runCase(screen: Screen, call: Call, fault: Fault, steps: MatrixSt
     });
     // The first piece of a stalled body restarts the client's wait: let the page see it first.
     if (fault.held === 'body') await page.waitForTimeout(200);
-    await page.clock.runFor(RECEIVE_TIMEOUT_MS + 1_000);
+    await page.clock.runFor((call.timeoutMs ?? RECEIVE_TIMEOUT_MS) + 1_000);
   }
   await ended;
   await allShown(page, call.failed, 'the failure does not show');

@@ -60,6 +60,12 @@ export interface Call {
   form?: FormInput;
   /** The failure shows the server's own message (a snack bar's text) where the reply holds one. */
   showsMessage?: boolean;
+  /**
+   * How long the screen's client waits for this call's reply, where it is not the shared
+   * client's limit: a held case moves the clock just past it, so that a snack bar the time-out
+   * brings up has not yet timed out itself when the case looks for it.
+   */
+  timeoutMs?: number;
 }
 
 export interface Screen {
@@ -87,6 +93,8 @@ export const ERROR_TOAST = '[data-testid="toast-host"] [data-toast-kind="error"]
 const successToast = '[data-testid="toast-host"] [data-toast-kind="success"]';
 /** A screen's own plain snack bar at the bottom, red for a refusal. */
 const PLAIN_SNACK_BAR = '[data-testid="toast-host"] .MuiSnackbarContent-root';
+/** The booking screen's own client waits this long for a reply (the shared one 30 s). */
+const BOOKING_TIMEOUT_MS = 20_000;
 
 /** A load whose failure is the screen's retry view. */
 function retried(request: CallMatcher, loaded: string, scope = ''): Call {
@@ -459,9 +467,11 @@ export const SCREENS: Screen[] = [
         ...retried({ path: 'booking-config' }, onTop('[data-testid="step-indicator"]')),
         failed: [onTop('button:has-text("Try again")')],
         retry: [onTop('button:has-text("Try again")')],
+        timeoutMs: BOOKING_TIMEOUT_MS,
       },
       {
         label: 'POST booking',
+        timeoutMs: BOOKING_TIMEOUT_MS,
         requests: [{ path: 'booking', method: 'POST' }],
         // A screen's plain snack bar; the case starts with none on screen.
         failed: [PLAIN_SNACK_BAR, onTop('button:has-text("Confirm booking")')],
