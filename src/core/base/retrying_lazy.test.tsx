@@ -50,4 +50,16 @@ describe('lazy', () => {
     expect(failure).toBeInstanceOf(ScreenCodeError);
     expect((failure as ScreenCodeError).cause).toBe(cause);
   });
+
+  it('fetches the code again after a preload that failed', async () => {
+    let loads = 0;
+    const Screen = lazy(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Title };
+    });
+    await Screen.preload().catch(() => undefined);
+    await Screen.preload();
+    expect(loads).toBe(2);
+  });
 });

@@ -57,10 +57,13 @@ export function lazy<M extends { default: ComponentType<never> }>(
 export function lazy(load: () => Promise<{ default: ComponentType<AnyProps> }>): LazyScreen<AnyProps> {
   let loaded: { default: ComponentType<AnyProps> } | undefined;
   let loading: Promise<{ default: ComponentType<AnyProps> }> | undefined;
+  // A fetch that failed is forgotten: an idle preload lost to a dropped connection must not leave
+  // the screen unreachable once the network is back.
   const fetchCode = () =>
     (loading ??= load().then(
       (module) => (loaded = module),
       (error: unknown) => {
+        loading = undefined;
         throw new ScreenCodeError({ cause: error });
       },
     ));
