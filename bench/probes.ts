@@ -112,7 +112,9 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
       const shows = () => wanted.every((selector) => document.querySelector(selector) !== null);
       const clickTiming = new Promise<PerformanceEventTiming | null>((found) => {
         const observer = new PerformanceObserver((list) => {
-          const click = (list.getEntries() as PerformanceEventTiming[]).find((entry) => entry.name === 'click');
+          const click = (list.getEntries() as PerformanceEventTiming[]).find(
+            (entry) => entry.name === 'click',
+          );
           if (!click) return;
           observer.disconnect();
           found(click);
@@ -152,7 +154,9 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
     });
   }, [selectors].flat());
   await page.tap(tap);
-  const shown = await page.evaluate(() => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')));
+  const shown = await page.evaluate(
+    () => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')),
+  );
   if (Number.isNaN(shown.at)) throw new Error(`the tap on ${tap} reached no element`);
   return shown;
 }

@@ -122,7 +122,11 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
         onOpenFilters={openFilterSheet}
       />
       {resultsShown && (
-        <SearchResults viewModel={viewModel} isEnglish={isEnglish} bottomInset={isTab ? TAB_BAR_ROOM : '0px'} />
+        <SearchResults
+          viewModel={viewModel}
+          isEnglish={isEnglish}
+          bottomInset={isTab ? TAB_BAR_ROOM : '0px'}
+        />
       )}
     </div>
   );
