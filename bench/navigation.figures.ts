@@ -6,14 +6,16 @@ import { HOME_CONTENT, mainPage, route, tab } from './screens';
 
 const SEARCH_SCREEN = route('Search Screen', '[data-testid="search-screen"]');
 const BUNDLE_TITLE = route('Bundle Details Screen', 'h1');
-const HOME_SHOWN = route('Main Screen', '[data-testid="home-screen"]');
+/** Back on the home: its content on screen drawn, not only its page shown. */
+const HOME_SHOWN = HOME_CONTENT;
+const HOME_ON_TOP = route('Main Screen', '[data-testid="home-screen"]');
 const COURSE_PAGE = route('Course Details Screen', '[data-testid="course-details"]');
 
 /** Back to the home: the course page's back first closes the lesson its header plays, if any. */
 async function leaveCourse(page: Page): Promise<void> {
   for (let taps = 0; taps < 3; taps += 1) {
     await page.tap(onTop('button[aria-label="back"]'));
-    const home = await page.waitForSelector(HOME_SHOWN, { timeout: 2_000 }).catch(() => null);
+    const home = await page.waitForSelector(HOME_ON_TOP, { timeout: 2_000 }).catch(() => null);
     if (home) return;
   }
   throw new Error('the course page did not lead back to the home');

@@ -55,20 +55,22 @@ export async function installProbes(page: Page): Promise<void> {
 }
 
 /**
- * Starts watching for every one of `selectors` to match an element; the selectors name the page on
- * top (see screens.ts), so a match is on screen. The check runs at the start of every frame; once
- * it holds, that frame draws the element, and a message posted from it arrives after the frame is
- * done, which is the time taken.
+ * Starts watching for every one of `selectors` to match an element that the browser draws: on the
+ * page on top (see screens.ts), and not in a part the browser skips (`content-visibility`), which
+ * is left blank until a later frame finds it near the screen. The check runs at the start of every
+ * frame; once it holds, that frame draws the element, and a message posted from it arrives after
+ * the frame is done, which is the time taken.
  */
 export async function watchFor(page: Page, selectors: string | string[]): Promise<void> {
   await page.evaluate((wanted) => {
     const probe = window.__bench;
+    const isDrawn = (selector: string) =>
+      document.querySelector(selector)?.checkVisibility({ contentVisibilityAuto: true }) === true;
     const frames: number[] = [];
     probe.watched = new Promise<Painted>((resolve) => {
       const tick = (frameStart: number) => {
         frames.push(frameStart);
-        // Presence only: asking for boxes would lay out what the page itself leaves for later.
-        if (wanted.every((selector) => document.querySelector(selector) !== null)) {
+        if (wanted.every(isDrawn)) {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             const tap = probe.lastTapAt ?? -Infinity;
@@ -108,8 +110,10 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
   await quiet(page);
   await page.evaluate((wanted) => {
     const probe = window.__bench;
+    const isDrawn = (selector: string) =>
+      document.querySelector(selector)?.checkVisibility({ contentVisibilityAuto: true }) === true;
     probe.tapped = new Promise<Painted>((resolve, reject) => {
-      const shows = () => wanted.every((selector) => document.querySelector(selector) !== null);
+      const shows = () => wanted.every(isDrawn);
       const clickTiming = new Promise<PerformanceEventTiming | null>((found) => {
         const observer = new PerformanceObserver((list) => {
           const click = (list.getEntries() as PerformanceEventTiming[]).find(

@@ -10,11 +10,13 @@ export const route = (name: string, selector = '') =>
 export const mainPage = (index: number, selector = '') =>
   onTop(`[data-main-page="${index}"] ${selector}`).trim();
 
-/** What the home shows once its calls are in: the banners, the first strip and the last one. */
+/**
+ * What the home shows on a phone's screen once its calls are in: the banners and the first strip's
+ * courses. (The strips further down are left undrawn until they scroll near.)
+ */
 export const HOME_CONTENT = [
   '[data-testid="home-carousel"]',
   '[data-testid="strip-featured_courses"] [data-testid="course-item"]',
-  '[data-testid="strip-our_instractor"] [data-testid="instructor-item"]',
 ].map((selector) => mainPage(0, selector));
 
 /** A bottom-bar item by its English label. */

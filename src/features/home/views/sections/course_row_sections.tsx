@@ -31,7 +31,7 @@ export function PresetCourseRow({ cubit, titleKey, sort, reload }: PresetRowProp
   const courses = state.data.data ?? [];
   if (loadedEmpty(state, courses)) return null;
   return (
-    <HomeSection testId={`section-${titleKey}`}>
+    <HomeSection testId={`section-${titleKey}`} onFirstScreen>
       <SectionHeader titleKey={titleKey} onViewAll={() => openSearch(sort, titleKey)} />
       <StripContent
         testId={`strip-${titleKey}`}
