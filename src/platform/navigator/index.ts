@@ -6,6 +6,7 @@ export {
   useDialogTitleId,
   useIsRouteActive,
   useNavigator,
+  usePrepareRoute,
   useRemoveRoute,
   type NavigatorViewProps,
 } from './navigator_view';

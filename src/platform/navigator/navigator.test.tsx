@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FakeSystemBack } from '@/platform/back_button/fake';
 import { WebSystemBack } from '@/platform/back_button/web';
 import { describeArguments } from './describe_arguments';
@@ -87,6 +87,40 @@ describe('Navigator stack', () => {
     expect(navigator.entries).toHaveLength(left);
   });
 
+  it('adopts a prepared route in the replacement it was built for, once, and never shows it before', async () => {
+    const navigator = new Navigator(namedPages, 'Splash');
+    navigator.prepare('Main', { index: 0 });
+    const prepared = navigator.prepared!;
+    expect(names(navigator)).toEqual(['Splash']);
+    const splash = navigator.entries[0].result;
+    void navigator.pushReplacementNamed('Main', { index: 0 }, 'done');
+    expect(navigator.entries).toEqual([prepared]);
+    expect(navigator.prepared).toBeUndefined();
+    await expect(splash).resolves.toBe('done');
+    void navigator.pushReplacementNamed('Main', { index: 0 });
+    expect(navigator.entries[0]).not.toBe(prepared);
+  });
+
+  it.each([
+    ['a push', (n: Navigator) => void n.pushNamed('Course', { id: 9 })],
+    [
+      'a replacement with other arguments',
+      (n: Navigator) => void n.pushReplacementNamed('Main', { index: 2 }),
+    ],
+    ['a replacement by another route', (n: Navigator) => void n.pushReplacementNamed('Bundle', { index: 0 })],
+    [
+      'a push that clears the stack',
+      (n: Navigator) => void n.pushNamedAndRemoveUntil('Bundle', {}, removeAll),
+    ],
+  ])('drops a prepared route on %s', (_, change) => {
+    const navigator = new Navigator(namedPages, 'Splash');
+    navigator.prepare('Main', { index: 0 });
+    const prepared = navigator.prepared;
+    change(navigator);
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.entries).not.toContain(prepared);
+  });
+
   it('keeps the root route when code pops it, rather than leaving a blank app', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const navigator = new Navigator(namedPages, 'A');
@@ -133,12 +167,64 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText(/home/));
     act(() => void navigator.push(page('details')));
     const home = routeElement(/home/);
-    expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(home.style.contentVisibility).toBe('hidden');
     expect(home).toHaveAttribute('inert');
     expect(screen.getByText(/home/)).toHaveTextContent('home 1 covered');
     act(() => navigator.pop());
     expect(routeElement(/home/)).not.toHaveAttribute('inert');
+    expect(routeElement(/home/).style.contentVisibility).toBe('');
     expect(screen.getByText(/home/)).toHaveTextContent('home 1 active');
+  });
+
+  describe('a prepared route', () => {
+    const mounts: string[] = [];
+    function Prepared() {
+      const active = useIsRouteActive();
+      useEffect(() => {
+        mounts.push('mounted');
+        return () => void mounts.push('unmounted');
+      }, []);
+      return <p>main {active ? 'active' : 'idle'}</p>;
+    }
+    function prepared() {
+      mounts.length = 0;
+      const navigator = new Navigator(
+        (settings) =>
+          page(settings.name ?? '', settings.name === 'Main' ? { build: () => <Prepared /> } : {}),
+        'Splash',
+      );
+      render(<NavigatorView navigator={navigator} systemBack={new FakeSystemBack()} />);
+      act(() => navigator.prepare('Main', { index: 0 }));
+      return { navigator, drawn: screen.getByText(/main/).closest<HTMLElement>('section')! };
+    }
+
+    it('is drawn out of sight and idle, and is no route on the stack', () => {
+      const { drawn } = prepared();
+      expect(screen.getByText(/main/)).toHaveTextContent('main idle');
+      expect(drawn.style.contentVisibility).toBe('hidden');
+      expect(drawn).toHaveAttribute('inert');
+      expect(drawn).not.toHaveAttribute('data-route-name');
+      expect(drawn).not.toHaveAttribute('data-route-top');
+      expect(document.querySelector('[data-route-top="true"]')).toHaveTextContent('Splash');
+    });
+
+    it('is the very screen its replacement shows, mounted once', () => {
+      const { navigator, drawn } = prepared();
+      act(() => void navigator.pushReplacementNamed('Main', { index: 0 }));
+      expect(screen.getByText(/main/)).toHaveTextContent('main active');
+      expect(screen.getByText(/main/).closest('section')).toBe(drawn);
+      expect(drawn).toHaveAttribute('data-route-top', 'true');
+      expect(drawn.style.contentVisibility).toBe('');
+      expect(screen.queryByText('Splash')).toBeNull();
+      expect(mounts).toEqual(['mounted']);
+    });
+
+    it('is taken down when another change takes over the stack', () => {
+      const { navigator } = prepared();
+      act(() => void navigator.pushNamed('Course'));
+      expect(screen.queryByText(/main/)).toBeNull();
+      expect(mounts).toEqual(['mounted', 'unmounted']);
+    });
   });
 
   it('draws a modal over a visible but inert page, and one pop closes it', () => {

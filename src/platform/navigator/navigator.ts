@@ -14,6 +14,18 @@ export interface StackEntry {
 
 let nextKey = 1;
 
+/** Whether two route argument maps hold the same values, key by key. */
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && Object.is((a as Record<string, unknown>)[key], other[key]))
+  );
+}
+
 function makeEntry(route: AppRoute): StackEntry {
   let resolve: (value: unknown) => void = () => undefined;
   const result = new Promise<unknown>((r) => {
@@ -28,6 +40,7 @@ function makeEntry(route: AppRoute): StackEntry {
  */
 export class Navigator implements NavigatorApi, SystemBackTarget {
   private stack: readonly StackEntry[] = [];
+  private preparedEntry: StackEntry | undefined;
   private readonly listeners = new Set<() => void>();
   private backInterceptors: readonly (() => boolean)[] = [];
 
@@ -41,6 +54,14 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
   /** The current stack, bottom first; a new array after every change. */
   get entries(): readonly StackEntry[] {
     return this.stack;
+  }
+
+  /**
+   * A route built ahead of the replacement that will show it (see `prepare`): drawn out of sight,
+   * never on top, and not on the stack until that replacement adopts it.
+   */
+  get prepared(): StackEntry | undefined {
+    return this.preparedEntry;
   }
 
   get depth(): number {
@@ -70,7 +91,24 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
   }
 
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
-    return this.pushReplacement<R>(this.named(name, args), result);
+    const prepared = this.preparedEntry;
+    const settings = prepared?.route.settings;
+    if (!prepared || settings?.name !== name || !sameArguments(settings.arguments, args))
+      return this.pushReplacement<R>(this.named(name, args), result);
+    // The screen drawn ahead becomes the route itself, state and all: the replacement only shows it.
+    const replaced = this.stack.at(-1);
+    this.commit([...this.stack.slice(0, -1), prepared], replaced ? [[replaced, result]] : []);
+    return prepared.result as Promise<R | undefined>;
+  }
+
+  /**
+   * Builds the route a coming `pushReplacementNamed(name, args)` will show, so that its screen is
+   * drawn while the current one is still on top and the replacement only has to show it. Any
+   * other change of the stack drops it, unbuilt from then on.
+   */
+  prepare(name: string, args?: unknown): void {
+    this.preparedEntry = makeEntry(this.named(name, args));
+    this.notify();
   }
 
   pushAndRemoveUntil<R = unknown>(route: AppRoute, keep: RoutePredicate): Promise<R | undefined> {
@@ -152,10 +190,16 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
     return route.settings ? route : { ...route, settings };
   }
 
+  /** A prepared route not adopted by this change is dropped: it was built for another stack. */
   private commit(next: readonly StackEntry[], finished: [StackEntry, unknown][]): void {
     this.stack = next;
-    for (const listener of [...this.listeners]) listener();
+    this.preparedEntry = undefined;
+    this.notify();
     for (const [entry, result] of finished) entry.complete(result);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

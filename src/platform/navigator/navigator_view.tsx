@@ -31,11 +31,16 @@ export interface NavigatorViewProps {
 
 /**
  * Draws the stack: every route stays mounted so its screen keeps its state; pages under the top
- * page are hidden, and everything below the top route is inert. Hidden pages keep their layout
- * (visibility, not display), so a list the user comes back to is still scrolled where it was.
+ * page are hidden, and everything below the top route is inert. A hidden page keeps its rendering
+ * state (`content-visibility: hidden`, not `display: none`), so a list the user comes back to is
+ * still scrolled where it was; and the browser skips its style, layout and paint while it is
+ * covered, so a push or a pop costs what the page on top costs, however big the pages below are.
+ * A prepared route (`Navigator.prepare`) is drawn the same way, below everything, until the
+ * replacement it was built for shows it.
  */
 export function NavigatorView({ navigator, navigatorKey, systemBack }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
 
   useEffect(() => {
     navigatorKey?.attach(navigator);
@@ -61,15 +66,21 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {entries.map((entry, index) => (
-          <RouteEntryView
-            key={entry.key}
-            entry={entry}
-            navigator={navigator}
-            isTop={index === entries.length - 1}
-            visible={index >= topPage}
-          />
-        ))}
+        {/* One list, so that the prepared route's screen is the very one the stack then shows. */}
+        {[...(prepared ? [prepared] : []), ...entries].map((entry) => {
+          const index = entries.indexOf(entry);
+          const onStack = index >= 0;
+          return (
+            <RouteEntryView
+              key={entry.key}
+              entry={entry}
+              navigator={navigator}
+              isTop={onStack && index === entries.length - 1}
+              visible={onStack && index >= topPage}
+              prepared={!onStack}
+            />
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );
@@ -80,26 +91,29 @@ interface RouteEntryViewProps {
   navigator: Navigator;
   isTop: boolean;
   visible: boolean;
+  prepared?: boolean;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+/** Out of sight, of focus and of screen readers, with the page's layout and scroll place kept. */
+const hidden: CSSProperties = { contentVisibility: 'hidden' };
 
-function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProps) {
+function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: RouteEntryViewProps) {
   const { route } = entry;
   const titleId = useId();
   // Built once: the screen's state lives as long as its route, whatever happens around it.
   const content = useMemo(() => route.build(), [route]);
-  const marks = {
-    'data-route-name': route.settings?.name ?? '',
-    'data-route-top': String(isTop),
-  };
+  // A prepared route is not on the stack yet, so nothing that looks for routes finds it.
+  const marks = prepared
+    ? { 'data-route-prepared': route.settings?.name ?? '' }
+    : { 'data-route-name': route.settings?.name ?? '', 'data-route-top': String(isTop) };
   const body = <RouteActiveContext.Provider value={isTop}>{content}</RouteActiveContext.Provider>;
 
   if (route.kind === 'page') {
     return (
       <section
         {...marks}
-        style={{ ...fill, overflowY: 'auto', visibility: visible ? 'visible' : 'hidden' }}
+        style={{ ...fill, overflowY: 'auto', ...(visible ? undefined : hidden) }}
         inert={!isTop}
         aria-hidden={!visible}
       >
@@ -116,7 +130,7 @@ function RouteEntryView({ entry, navigator, isTop, visible }: RouteEntryViewProp
       style={{
         ...fill,
         display: 'flex',
-        visibility: visible ? 'visible' : 'hidden',
+        ...(visible ? undefined : hidden),
         alignItems: route.placement === 'bottom' ? 'flex-end' : 'center',
         justifyContent: 'center',
       }}
@@ -168,6 +182,16 @@ export function useRemoveRoute(): (route: AppRoute) => void {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useRemoveRoute is used outside a NavigatorView');
   return useCallback((route: AppRoute) => navigator.removeRoute(route), [navigator]);
+}
+
+/**
+ * Builds the route a coming `pushReplacementNamed(name, args)` will show, out of sight until then
+ * (see `Navigator.prepare`): for a screen whose first drawing would otherwise hold up the change.
+ */
+export function usePrepareRoute(): (name: string, args?: unknown) => void {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('usePrepareRoute is used outside a NavigatorView');
+  return useCallback((name: string, args?: unknown) => navigator.prepare(name, args), [navigator]);
 }
 
 /** True while this component's route is the top of the stack; players and timers pause otherwise. */

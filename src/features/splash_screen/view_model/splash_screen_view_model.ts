@@ -13,6 +13,8 @@ export const SPLASH_DURATION_MS = 5_500;
  * home rarely begins them.
  */
 export const HOME_HEAD_START_MS = 2_000;
+const MAIN_SCREEN = 'Main Screen';
+const MAIN_SCREEN_ARGUMENTS = { index: 0 };
 
 /** Begins the loads of the home page the splash hands over to, or drops them when it does not. */
 export interface HomeHeadStart {
@@ -33,8 +35,15 @@ export class SplashScreenViewModel {
     private readonly homeHeadStart: HomeHeadStart = { begin: beginHomeHeadStart, drop: dropHomeHeadStart },
   ) {}
 
-  /** The timer runs from this call, however long the video takes to load. */
-  init(navigator: NavigatorApi, isMounted: () => boolean): void {
+  /**
+   * The timer runs from this call, however long the video takes to load. `prepareRoute` draws the
+   * main screen out of sight when its loads begin, so that the hand-over only has to show it.
+   */
+  init(
+    navigator: NavigatorApi,
+    isMounted: () => boolean,
+    prepareRoute: (name: string, args: unknown) => void,
+  ): void {
     const controller = new AssetVideoController(assetUrl(SPLASH_VIDEO));
     this.controller = controller;
     controller.initialize().then(
@@ -47,7 +56,9 @@ export class SplashScreenViewModel {
       (error: unknown) => console.debug('Splash video:', error),
     );
     this.headStartTimer = setTimeout(() => {
-      if (!this.released && !launchFlags.openedFromNotification) this.homeHeadStart.begin();
+      if (this.released || launchFlags.openedFromNotification) return;
+      this.homeHeadStart.begin();
+      prepareRoute(MAIN_SCREEN, MAIN_SCREEN_ARGUMENTS);
     }, SPLASH_DURATION_MS - HOME_HEAD_START_MS);
     this.timer = setTimeout(() => {
       if (this.released) return;
@@ -56,7 +67,7 @@ export class SplashScreenViewModel {
       // A course page that a launching notification opened stays on top of the splash.
       if (launchFlags.openedFromNotification || !isMounted()) return this.homeHeadStart.drop();
       this.handedOver = true;
-      void navigator.pushReplacementNamed('Main Screen', { index: 0 });
+      void navigator.pushReplacementNamed(MAIN_SCREEN, MAIN_SCREEN_ARGUMENTS);
     }, SPLASH_DURATION_MS);
   }
 

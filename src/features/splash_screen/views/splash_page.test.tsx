@@ -62,18 +62,22 @@ describe('SplashScreen', () => {
     ['a video that loaded', 'loadeddata'],
     ['a video that cannot be loaded', 'error'],
   ])('with %s, is replaced by the main screen on home 5,500 ms after its set-up', async (_, event) => {
-    const { stack, video, viewModel, headStart } = launch();
+    const { navigator, stack, video, viewModel, headStart } = launch();
     await advance(0);
     video().dispatchEvent(new Event(event));
     await advance(3_499);
     expect(headStart).toEqual([]);
-    // The home's loads begin 2 s early, and the home page takes them over.
+    expect(navigator.prepared).toBeUndefined();
+    // The home's loads begin 2 s early, and the main screen is drawn out of sight to take them over.
     await advance(1);
     expect(headStart).toEqual(['begin']);
+    const prepared = navigator.prepared;
+    expect(prepared?.route.settings).toEqual({ name: 'Main Screen', arguments: { index: 0 } });
     await advance(1_999);
     expect(stack()).toEqual([{ name: 'Splash Screen' }]);
     await advance(1);
     expect(stack()).toEqual([{ name: 'Main Screen', arguments: { index: 0 } }]);
+    expect(navigator.entries[0]).toBe(prepared);
     expect(viewModel.isVideoPlaying.state.data).toBe(false);
     expect(headStart).toEqual(['begin']);
   });
@@ -88,17 +92,19 @@ describe('SplashScreen', () => {
       { name: 'Splash Screen' },
       { name: 'Course Details Screen', arguments: { id: 9 } },
     ]);
-    // No home follows, so none of its calls are sent.
+    // No home follows, so none of its calls are sent and no main screen is drawn.
     expect(headStart).not.toContain('begin');
+    expect(navigator.prepared).toBeUndefined();
   });
 
-  it('drops the home loads it began when an app link replaces it before its time is over', async () => {
+  it('drops the home loads it began, and the main screen it drew, when an app link replaces it before its time is over', async () => {
     const { navigator, stack, headStart } = launch();
     await advance(4_000);
     act(() => void navigator.pushNamedAndRemoveUntil('Bundle Details Screen', { bundleId: 3 }, removeAll));
     await advance(2_000);
     expect(stack()).toEqual([{ name: 'Bundle Details Screen', arguments: { bundleId: 3 } }]);
     expect(headStart).toEqual(['begin', 'drop']);
+    expect(navigator.prepared).toBeUndefined();
   });
 
   it('says it is showing until it is replaced, so that a notification tap meanwhile goes over the main screen', async () => {

@@ -3,7 +3,7 @@ import { RouteGenerator } from '@/core/base/route_genrator';
 import { launchFlags, splashGone } from '@/core/util/environment/launch_flags';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, usePrepareRoute } from '@/platform/navigator';
 import { screenOrientation } from '@/platform/orientation';
 import { launchMessageCheck } from '../launch_message_check';
 import type { AssetVideoController } from '../view_model/asset_video_controller';
@@ -12,6 +12,7 @@ import { SplashScreenViewModel } from '../view_model/splash_screen_view_model';
 /** The first route: the brand video, then the main screen. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const prepareRoute = usePrepareRoute();
   const [viewModel] = useState(() => sl.get(SplashScreenViewModel));
   const [controller, setController] = useState<AssetVideoController>();
 
@@ -28,13 +29,13 @@ export function SplashScreen() {
     let mounted = true;
     launchMessageCheck();
     void screenOrientation.get().lock('portrait-primary');
-    viewModel.init(navigator, () => mounted);
+    viewModel.init(navigator, () => mounted, prepareRoute);
     setController(viewModel.controller);
     return () => {
       mounted = false;
       viewModel.release();
     };
-  }, [viewModel, navigator]);
+  }, [viewModel, navigator, prepareRoute]);
 
   // Rebuilt on every state; the video shows once it has loaded.
   useCubitBuilder(viewModel.isVideoPlaying);
