@@ -9,13 +9,13 @@ interface Probe {
   lastTapAt: number | null;
   watched: Promise<Painted> | null;
   frameGaps: number[] | null;
-  nextFrame?: Promise<number>;
+  tapped?: Promise<Painted>;
 }
 
 /** When something first showed: the end of the frame that drew it, and how many frames that took. */
 export interface Painted {
   at: number;
-  /** Frames begun after the last tap's release, the one that drew the target included. */
+  /** Frames up to the one that drew the target, that one included (see `tapToPaint`). */
   framesAfterTap: number;
 }
 
@@ -90,39 +90,83 @@ export async function painted(page: Page): Promise<Painted> {
   });
 }
 
-/** Milliseconds from the tap's event to the end of the frame that showed `selectors`. */
+/**
+ * Milliseconds from the tap's event to the paint that showed `selectors`, and how many frames the
+ * app drew from handling the tap's click up to that paint (1: the first frame after the click).
+ *
+ * When the first frame after the click shows the target, its time is the browser's own (the click's
+ * Event Timing entry: from the touch's time stamp to that frame's presentation). A message posted
+ * from the frame, as `watchFor` does, can arrive only after the frames that follow it have done their
+ * work, and a frame loop of the bench's own running while the tap comes in delays the tap itself.
+ * When a later frame shows the target, the figure falls back to that message, which errs high.
+ */
 export async function tapToPaint(page: Page, tap: string, selectors: string | string[]): Promise<Painted> {
   await page.waitForSelector(tap, { state: 'visible' });
+  // A finger taps what is on screen, once the scroll that brought it there has settled: the tap
+  // must not meet the work that the scroll set off (parts of the page drawn as they come near).
+  await page.locator(tap).first().scrollIntoViewIfNeeded();
   await quiet(page);
-  await watchFor(page, selectors);
+  await page.evaluate((wanted) => {
+    const probe = window.__bench;
+    probe.tapped = new Promise<Painted>((resolve, reject) => {
+      const shows = () => wanted.every((selector) => document.querySelector(selector) !== null);
+      const clickTiming = new Promise<PerformanceEventTiming | null>((found) => {
+        const observer = new PerformanceObserver((list) => {
+          const click = (list.getEntries() as PerformanceEventTiming[]).find(
+            (entry) => entry.name === 'click',
+          );
+          if (!click) return;
+          observer.disconnect();
+          found(click);
+        });
+        // Entries under 16 ms are not reported: such a tap gets the frame message's time.
+        observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+        setTimeout(() => {
+          observer.disconnect();
+          found(null);
+        }, 10_000);
+      });
+      const afterFrame = () =>
+        new Promise<number>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(null);
+        });
+      const onClick = () => {
+        let frames = 0;
+        const tick = () => {
+          frames += 1;
+          if (!shows()) {
+            if (frames > 600) reject(new Error(`${wanted.join(', ')} did not show within 600 frames`));
+            else requestAnimationFrame(tick);
+            return;
+          }
+          void afterFrame().then(async (messageAt) => {
+            const tapAt = probe.lastTapAt ?? NaN;
+            const click = frames === 1 ? await clickTiming : null;
+            const paintAt = click ? click.startTime + click.duration : messageAt;
+            resolve({ at: paintAt - tapAt, framesAfterTap: frames });
+          });
+        };
+        requestAnimationFrame(tick);
+      };
+      addEventListener('click', onClick, { capture: true, once: true });
+    });
+  }, [selectors].flat());
   await page.tap(tap);
-  const shown = await painted(page);
-  const tappedAt = await page.evaluate(() => window.__bench.lastTapAt);
-  if (tappedAt === null) throw new Error(`the tap on ${tap} reached no element`);
-  return { at: shown.at - tappedAt, framesAfterTap: shown.framesAfterTap };
+  const shown = await page.evaluate(
+    () => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')),
+  );
+  if (Number.isNaN(shown.at)) throw new Error(`the tap on ${tap} reached no element`);
+  return shown;
 }
 
 /**
- * Milliseconds from the tap's event to the end of the first frame after the app handled it: for a
- * tap that changes (almost) nothing, what any tap costs on this machine before the app's own work.
+ * Milliseconds from a tap that changes (almost) nothing to the next paint: what any tap costs on
+ * this machine before the app's own work.
  */
 export async function tapToNextFrame(page: Page, tap: string): Promise<number> {
-  await page.waitForSelector(tap, { state: 'visible' });
-  await quiet(page);
-  await page.evaluate(() => {
-    window.__bench.nextFrame = new Promise<number>((resolve) => {
-      // The click is the last event of a tap; the frame after it shows what the handlers did.
-      const afterClick = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - (window.__bench.lastTapAt ?? NaN));
-          channel.port2.postMessage(null);
-        });
-      addEventListener('click', afterClick, { capture: true, once: true });
-    });
-  });
-  await page.tap(tap);
-  return page.evaluate(() => window.__bench.nextFrame ?? Promise.reject(new Error('no tap was watched')));
+  return (await tapToPaint(page, tap, [])).at;
 }
 
 /** Waits until the page has settled after a navigation: no frame longer than 50 ms for 400 ms. */

@@ -17,6 +17,13 @@ export function appTheme(locale: Locale): Theme {
     },
     typography: { fontFamily: new AppFontStyleGlobal(locale).bodyRegular1.fontFamily },
     components: {
+      // A press shows as a dimming that the browser draws by itself. The toolkit's ink ripple
+      // mounts and measures on the touch, before the tap's click may run: a delay on every tap.
+      // Keyboard focus keeps its ripple where a button asks for one.
+      MuiButtonBase: {
+        defaultProps: { disableTouchRipple: true },
+        styleOverrides: { root: { '&:active:not(.Mui-disabled)': { opacity: 0.72 } } },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Failure } from '@/core/common/errors/failure';
 import { DefaultModel } from '@/core/common/models/default_model';
+import { afterFirstFrame } from '@/core/shared_components/testing/first_frame';
 import { cartChanged } from '@/core/util/signal';
 import {
   loadLocalizations,
@@ -71,7 +72,7 @@ const buyButton = () => within(screen.getAllByTestId('app-button').at(-1)!).getB
 
 async function openBundle(bundleId = 7) {
   const app = renderInApp(() => <BundleDetailsScreen bundleId={bundleId} />, en);
-  await act(async () => {});
+  await afterFirstFrame();
   return app;
 }
 
@@ -315,7 +316,7 @@ describe('in Arabic', () => {
   it('lays the buy button out right to left, so the price follows the words and is not torn apart', async () => {
     const ar = await loadLocalizations('ar');
     renderInApp(() => <BundleDetailsScreen bundleId={7} />, ar);
-    await act(async () => {});
+    await afterFirstFrame();
     await repository.answer('details', right(bundle({ price: '300' })));
     const label = within(buyButton()).getByText('أضف إلى السلة - 300 EGP');
     expect(layoutDirection(label)).toBe('rtl');

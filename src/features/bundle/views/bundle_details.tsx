@@ -4,6 +4,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { PageTabs } from '@/core/shared_components/page_tabs';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
@@ -35,6 +36,7 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
   const styles = useAppFontStyle();
   const l10n = useAppLocalizations();
   const [tab, setTab] = useState(0);
+  const bodyShown = useFirstFrameDrawn();
   useEnrollListener(viewModel.enrollState);
   useAddToCartListener(viewModel.addToCartState);
 
@@ -71,7 +73,7 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
             <ShareRounded sx={{ color: AppColors.white }} />
           </IconButton>
         </Box>
-        {failed ? (
+        {!bodyShown ? null : failed ? (
           <ErrorRetryView
             onRetry={() => void viewModel.getBundleDetails(bundleId)}
             height={RETRY_VIEW_HEIGHT}
@@ -96,7 +98,7 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
           </>
         )}
       </Box>
-      {bundle.isEnrolled !== true && !failed && (
+      {bodyShown && bundle.isEnrolled !== true && !failed && (
         <Box sx={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16) }}>
           <BuyButton viewModel={viewModel} details={details} />
         </Box>

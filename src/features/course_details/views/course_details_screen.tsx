@@ -9,6 +9,7 @@ import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useActionListener } from '@/core/shared_components/action_listener';
 import { showAppSnackBar } from '@/core/shared_components/app_snack_bar/show_app_snack_bar';
 import { shareWithNotice } from '@/core/shared_components/share_with_notice';
+import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { PageTabs } from '@/core/shared_components/page_tabs';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
@@ -49,6 +50,7 @@ export function CourseDetailsScreen({ id }: { id: number }) {
   const [viewModel] = useState(() => sl.get(CourseDetailsViewModel));
   const [userEmail, setUserEmail] = useState('');
   const [tab, setTab] = useState(0);
+  const bodyShown = useFirstFrameDrawn();
   const navigator = useNavigator();
   const styles = useAppFontStyle();
   const l10n = useAppLocalizations();
@@ -157,9 +159,9 @@ export function CourseDetailsScreen({ id }: { id: number }) {
         // Room at the end, so the last rows scroll clear of the buy button and certificate row.
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: w(16), pt: h(16), pb: h(96) }}
       >
-        {tab === 0 && about}
-        {tab === 1 && <CourseContent viewModel={viewModel} courseId={id} />}
-        {tab === 2 && more}
+        {bodyShown && tab === 0 && about}
+        {bodyShown && tab === 1 && <CourseContent viewModel={viewModel} courseId={id} />}
+        {bodyShown && tab === 2 && more}
       </Box>
       <Box sx={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16), display: 'grid' }}>
         {details instanceof GenericUpdatedState && course.isEnrolled === false && (

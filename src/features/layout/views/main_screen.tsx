@@ -12,6 +12,7 @@ import {
 } from './app_bottom_navigation_bar/app_bottom_navigation_bar';
 import { AppBottomNavigationBarModel } from './app_bottom_navigation_bar/models/app_bottom_navigation_bar_model';
 import { mainPages } from './main_pages';
+import { MainPageShownContext } from './main_page_shown';
 
 /**
  * Pages that stay mounted once shown, out of sight while another page is: the home shows what it
@@ -89,7 +90,9 @@ export function MainScreen({ index }: { index: number }) {
             inert={slot !== page}
             style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}
           >
-            {(slot === page || kept.has(slot)) && pageElements[slot]}
+            <MainPageShownContext.Provider value={slot === page}>
+              {(slot === page || kept.has(slot)) && pageElements[slot]}
+            </MainPageShownContext.Provider>
           </div>
         ))}
       </div>

@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useIsMainPageShown } from '@/features/layout/views/main_page_shown';
+import { useIsRouteActive } from '@/platform/navigator';
 import { marqueePlan } from './marquee_plan';
 
 /** Blank space between two repetitions of the text, in pixels. */
@@ -11,13 +13,19 @@ export interface MarqueeProps {
 
 /**
  * Text scrolling left without end. The strip holds enough copies to cover the box and moves by
- * exactly one copy per pass, so the pass can start over without a visible jump.
+ * exactly one copy per pass, so the pass can start over without a visible jump. It rests while
+ * its page is out of sight (under another route, or another page of the main screen shown): a
+ * running animation makes the browser draw frames, and every tap elsewhere would wait on them.
  */
 export function Marquee({ text, textStyle }: MarqueeProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const copyRef = useRef<HTMLSpanElement>(null);
   const [copies, setCopies] = useState(2);
+  const animation = useRef<Animation | null>(null);
+  const routeActive = useIsRouteActive();
+  const pageShown = useIsMainPageShown();
+  const seen = routeActive && pageShown;
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -29,9 +37,18 @@ export function Marquee({ text, textStyle }: MarqueeProps) {
     setCopies(Math.max(2, Math.ceil(box.clientWidth / distance) + 1));
     if (typeof track.animate !== 'function') return;
     const plan = marqueePlan(distance);
-    const animation = track.animate(plan.keyframes, { duration: plan.durationMs, iterations: Infinity });
-    return () => animation.cancel();
+    const running = track.animate(plan.keyframes, { duration: plan.durationMs, iterations: Infinity });
+    animation.current = running;
+    return () => {
+      running.cancel();
+      animation.current = null;
+    };
   }, [text, textStyle.fontSize, textStyle.fontFamily]);
+
+  useEffect(() => {
+    if (seen) animation.current?.play();
+    else animation.current?.pause();
+  }, [seen, text, textStyle.fontSize, textStyle.fontFamily]);
 
   return (
     <div ref={boxRef} dir="ltr" style={{ overflow: 'hidden', width: '100%' }}>

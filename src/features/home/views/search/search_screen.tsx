@@ -3,6 +3,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { IconButton } from '@mui/material';
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { showAppModalBottomSheet } from '@/core/shared_components/modal_routes';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
@@ -41,6 +42,7 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
   const t = useAppLocalizations();
   const styles = useAppFontStyle();
   const isEnglish = t.languageCode === 'en';
+  const resultsShown = useFirstFrameDrawn();
 
   useLayoutEffect(() => {
     void viewModel.initCourseSearch();
@@ -119,7 +121,13 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
         filtersActive={viewModel.hasActiveFilters}
         onOpenFilters={openFilterSheet}
       />
-      <SearchResults viewModel={viewModel} isEnglish={isEnglish} bottomInset={isTab ? TAB_BAR_ROOM : '0px'} />
+      {resultsShown && (
+        <SearchResults
+          viewModel={viewModel}
+          isEnglish={isEnglish}
+          bottomInset={isTab ? TAB_BAR_ROOM : '0px'}
+        />
+      )}
     </div>
   );
 }
