@@ -4,6 +4,7 @@ import {
   expect,
   journey,
   onTop,
+  topRoute,
   waitForRoute,
   type Backend,
   type RecordedRequest,
@@ -169,6 +170,44 @@ journey(
     );
     const pages = (await searches(backend)).map((request) => request.query.page);
     expect(pages.join() === '1,2,3', `pages asked for ${pages.join()}`);
+  },
+);
+
+journey(
+  'search: a course opened far down the results comes back to the same place',
+  async ({ page, open }) => {
+    await openCoursesTab(page, open);
+    const results = page.locator(screen('[data-testid="search-results"]'));
+    await eventually(async () => {
+      await results.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      return (await page.locator(screen('[data-testid="search-more"]')).count()) === 0;
+    }, 'the results did not reach their end');
+    const total = await cards(page).count();
+    expect(total > 40, `only ${total} results: the place is to be kept beyond the first pages`);
+    const card = cards(page).nth(total - 2);
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    // Held once two frames pass without the grid moving.
+    const place = async () =>
+      card.evaluate(async (element) => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return Math.round(element.getBoundingClientRect().top);
+      });
+    let before = NaN;
+    await eventually(async () => before === (before = await place()), 'the grid did not come to rest');
+    const title = await card.textContent();
+
+    await card.click();
+    await waitForRoute(page, 'Course Details Screen', 'the course did not open');
+    await eventually(async () => {
+      if ((await topRoute(page)).name === 'Main Screen') return true;
+      await page.click(onTop('button[aria-label="back"]'));
+      return false;
+    }, 'back did not return to the results');
+    const after = await place();
+    expect(
+      after === before && (await card.textContent()) === title,
+      `the card "${title}" stood at ${before} and came back at ${after}`,
+    );
   },
 );
 

@@ -41,8 +41,7 @@ beforeEach(async () => {
   await act(() => network.last(searchPath(1)).reply(page(1, 20)));
 });
 
-const shown = () =>
-  screen.queryAllByRole('heading').length || screen.getByTestId('search-grid').childElementCount;
+const shown = () => screen.queryAllByRole('heading').length || screen.queryAllByTestId('course-card').length;
 
 it('keeps the results of the last search on show, dimmed under a progress bar, while a new first page is pending', async () => {
   expect(screen.queryByTestId('search-refreshing')).toBeNull();
@@ -68,4 +67,22 @@ it('asks for a failed next page again after a pause while the end is in reach', 
   } finally {
     vi.useRealTimers();
   }
+});
+
+it('shows every page once, in order, with the spinner after the last card until a short page ends the list', async () => {
+  const titles = () => screen.getAllByTestId('course-card').map((card) => card.textContent);
+  await act(settle);
+  await act(() => network.last(searchPath(2)).reply(page(21, 20)));
+  await act(settle);
+  expect(titles()).toEqual(
+    Array.from({ length: 40 }, (_, i) => expect.stringContaining(`Course ${i + 1}Free`)),
+  );
+  const spinner = screen.getByTestId('search-more');
+  const cards = screen.getAllByTestId('course-card');
+  expect(cards.at(-1)!.compareDocumentPosition(spinner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  // A page that repeats a course shows it once; being short, it is the last.
+  await act(() => network.last(searchPath(3)).reply(page(40, 7)));
+  expect(titles()).toHaveLength(46);
+  expect(new Set(titles()).size).toBe(46);
+  expect(screen.queryByTestId('search-more')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { CircularProgress, LinearProgress } from '@mui/material';
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import {
   GenericErrorState,
   GenericInitialState,
@@ -7,22 +7,14 @@ import {
   GenericUpdatedState,
 } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
-import { deferredRendering } from '@/core/shared_components/deferred_rendering';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { useLoadMore } from '@/core/shared_components/use_load_more';
-import { useWindowedItems, WindowSpacer } from '@/core/shared_components/windowed_items';
+import { useWindowedItems } from '@/core/shared_components/windowed_items';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import type { HomeViewModel } from '@/features/home/view_model/home_view_model';
-import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
 import { useCubitBuilder } from '@/platform/cubit';
-import { h, w } from '@/platform/screen_units';
-import { CourseCard } from './course_card';
 import { EmptyResults } from './empty_results';
-
-/** A result's cell; one more page lays out only the new cells, not the ones far above. */
-const RESULT_CELL: CSSProperties = { aspectRatio: '0.7', ...deferredRendering(240) };
-/** In a windowed list only the cells near the screen exist: each is drawn, and measured, at once. */
-const WINDOWED_CELL: CSSProperties = { aspectRatio: '0.7' };
+import { ResultGrid, ROW_ESTIMATE_PX } from './result_grid';
 
 /** The next page is asked for once the end of the grid comes this close. */
 const NEAR_END_PX = 300;
@@ -52,11 +44,14 @@ export interface SearchResultsProps {
  */
 export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResultsProps) {
   const state = useCubitBuilder(viewModel.coursesListState);
-  const openCourse = useOpenCourse();
   const l10n = useAppLocalizations();
   const scrollRef = useRef<HTMLDivElement>(null);
   const courses = state.data;
-  const shown = useWindowedItems(courses, { columns: 2, estimateRowPx: 260, scrollBox: scrollRef });
+  const shown = useWindowedItems(courses, {
+    columns: 2,
+    estimateRowPx: ROW_ESTIMATE_PX,
+    scrollBox: scrollRef,
+  });
   const showMore = viewModel.hasMore;
   const pending = state instanceof GenericLoadingState || state instanceof GenericInitialState;
   useLoadMore({
@@ -79,37 +74,12 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
   } else if (courses.length === 0) {
     body = <EmptyResults isEnglish={isEnglish} />;
   } else {
-    body = (
-      <div
-        ref={shown.listRef}
-        data-testid="search-grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: w(12),
-          padding: `${h(4)} ${w(16)} ${h(16)}`,
-        }}
-      >
-        <WindowSpacer px={shown.beforePx} />
-        {shown.items.map((course, drawn) => (
-          <div
-            key={course.id ?? `none-${shown.offset + drawn}`}
-            style={shown.windowed ? WINDOWED_CELL : RESULT_CELL}
-          >
-            <CourseCard course={course} onOpen={openCourse} />
-          </div>
-        ))}
-        <WindowSpacer px={shown.afterPx} />
-        {showMore && (
-          <div
-            data-testid="search-more"
-            style={{ aspectRatio: '0.7', display: 'grid', placeItems: 'center' }}
-          >
-            <Spinner />
-          </div>
-        )}
+    const footer = showMore && (
+      <div data-testid="search-more" style={{ aspectRatio: '0.7', display: 'grid', placeItems: 'center' }}>
+        <Spinner />
       </div>
     );
+    body = <ResultGrid shown={shown} footer={footer} />;
   }
 
   // A new search over results still on show: they stay, dimmed, under a bar that says work goes on.
