@@ -17,18 +17,17 @@ const TWO_COLUMNS: CSSProperties = {
 };
 const PADDING = `${h(4)} ${w(16)} ${h(16)}`;
 
-/** A cell the browser skips until it scrolls near, so a block lays out only the cells on screen. */
-const DEFERRED_CELL: CSSProperties = { aspectRatio: '0.7', ...deferredRendering(240) };
-/** In a windowed list only the cells near the screen exist: each is drawn, and measured, at once. */
-const WINDOWED_CELL: CSSProperties = { aspectRatio: '0.7' };
+const CELL: CSSProperties = { aspectRatio: '0.7' };
 
 /**
  * Cards per block. The grid is a column of blocks, each a grid of its own that the browser skips
  * while it is far from the screen, and that is drawn again only when its own cards change: a page
  * appended, or a text fitted, lays out and draws the block it is in and steps over the others.
  * One grid of all the cards would be laid out whole each time, every page dearer than the last.
+ * The cards themselves are not skipped one by one: the browser would then track every card of
+ * the list, on every frame, to learn which ones came near.
  */
-const BLOCK_CARDS = 20;
+const BLOCK_CARDS = 10;
 const BLOCK: CSSProperties = { ...TWO_COLUMNS, ...deferredRendering((BLOCK_CARDS / 2) * ROW_ESTIMATE_PX) };
 const NEXT_BLOCK: CSSProperties = { ...BLOCK, marginTop: GAP };
 
@@ -47,12 +46,7 @@ export function ResultGrid({ shown, footer }: ResultGridProps) {
       <div ref={shown.listRef} data-testid="search-grid" style={{ ...TWO_COLUMNS, padding: PADDING }}>
         <WindowSpacer px={shown.beforePx} />
         {shown.items.map((course, drawn) => (
-          <Cell
-            key={cellKey(course, shown.offset + drawn)}
-            course={course}
-            style={WINDOWED_CELL}
-            onOpen={onOpen}
-          />
+          <Cell key={cellKey(course, shown.offset + drawn)} course={course} onOpen={onOpen} />
         ))}
         <WindowSpacer px={shown.afterPx} />
         {footer}
@@ -88,7 +82,7 @@ const Block = memo(
     return (
       <div style={first === 0 ? BLOCK : NEXT_BLOCK}>
         {courses.map((course, i) => (
-          <Cell key={cellKey(course, first + i)} course={course} style={DEFERRED_CELL} onOpen={onOpen} />
+          <Cell key={cellKey(course, first + i)} course={course} onOpen={onOpen} />
         ))}
         {footer}
       </div>
@@ -103,17 +97,9 @@ const Block = memo(
     before.courses.every((course, i) => course === after.courses[i]),
 );
 
-function Cell({
-  course,
-  style,
-  onOpen,
-}: {
-  course: CourseModel;
-  style: CSSProperties;
-  onOpen: (id: number | null) => void;
-}) {
+function Cell({ course, onOpen }: { course: CourseModel; onOpen: (id: number | null) => void }) {
   return (
-    <div style={style}>
+    <div style={CELL}>
       <CourseCard course={course} onOpen={onOpen} />
     </div>
   );
