@@ -198,7 +198,16 @@ for (const list of lists) {
 
       // The last of them is there at the end of the scroll (a page after it may follow), and answers a tap.
       const last = items.filter({ hasText: `#${ITEMS}` });
-      await box.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      // Rows drawn near the end replace their estimated heights with real ones, so the end moves
+      // while the list settles: follow it until it holds, then look.
+      await box.evaluate(async (element) => {
+        for (let height = -1, tries = 0; element.scrollHeight !== height && tries < 50; tries += 1) {
+          height = element.scrollHeight;
+          element.scrollTo({ top: height });
+          for (let frame = 0; frame < 3; frame += 1)
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      });
       // Drawn at the end unless a real page followed it: then it is a few rows up. Each step up
       // waits for the windowed rows of the new position to be drawn before it looks again.
       await eventually(

@@ -201,8 +201,9 @@ describe('NavigatorView', () => {
     it('is drawn out of sight and idle, and is no route on the stack', () => {
       const { drawn } = prepared();
       expect(screen.getByText(/main/)).toHaveTextContent('main idle');
-      expect(drawn.style.contentVisibility).toBe('hidden');
+      expect(drawn).toHaveStyle({ opacity: '0' });
       expect(drawn).toHaveAttribute('inert');
+      expect(drawn).toHaveAttribute('aria-hidden', 'true');
       expect(drawn).not.toHaveAttribute('data-route-name');
       expect(drawn).not.toHaveAttribute('data-route-top');
       expect(document.querySelector('[data-route-top="true"]')).toHaveTextContent('Splash');
@@ -214,7 +215,8 @@ describe('NavigatorView', () => {
       expect(screen.getByText(/main/)).toHaveTextContent('main active');
       expect(screen.getByText(/main/).closest('section')).toBe(drawn);
       expect(drawn).toHaveAttribute('data-route-top', 'true');
-      expect(drawn.style.contentVisibility).toBe('');
+      expect(drawn).not.toHaveAttribute('inert');
+      expect(drawn.style.opacity).toBe('');
       expect(screen.queryByText('Splash')).toBeNull();
       expect(mounts).toEqual(['mounted']);
     });

@@ -35,8 +35,8 @@ export interface NavigatorViewProps {
  * state (`content-visibility: hidden`, not `display: none`), so a list the user comes back to is
  * still scrolled where it was; and the browser skips its style, layout and paint while it is
  * covered, so a push or a pop costs what the page on top costs, however big the pages below are.
- * A prepared route (`Navigator.prepare`) is drawn the same way, below everything, until the
- * replacement it was built for shows it.
+ * A prepared route (`Navigator.prepare`) is drawn below everything, transparent and inert, until
+ * the replacement it was built for shows it.
  */
 export function NavigatorView({ navigator, navigatorKey, systemBack }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
@@ -97,6 +97,13 @@ interface RouteEntryViewProps {
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 /** Out of sight, of focus and of screen readers, with the page's layout and scroll place kept. */
 const hidden: CSSProperties = { contentVisibility: 'hidden' };
+/**
+ * A prepared screen is drawn as if shown, only transparent, in a layer of its own under the top
+ * route: the parts of it that the browser draws as they come near the viewport are known to be
+ * near, and its paint is done. Its opacity is not inherited, so showing it restyles its subtree
+ * only for `inert`, paints nothing of it again, and its first frame is whole.
+ */
+const unseen: CSSProperties = { opacity: 0, willChange: 'opacity' };
 
 function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: RouteEntryViewProps) {
   const { route } = entry;
@@ -113,7 +120,7 @@ function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: 
     return (
       <section
         {...marks}
-        style={{ ...fill, overflowY: 'auto', ...(visible ? undefined : hidden) }}
+        style={{ ...fill, overflowY: 'auto', ...(visible ? undefined : prepared ? unseen : hidden) }}
         inert={!isTop}
         aria-hidden={!visible}
       >
