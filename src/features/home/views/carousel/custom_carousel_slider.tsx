@@ -51,6 +51,8 @@ export function CustomCarouselSlider({ courses, viewModel }: CustomCarouselSlide
     if (!controller) return;
     const onSelect = () => setCurrentIndex(controller.selectedScrollSnap());
     controller.on('select', onSelect);
+    // A dot tapped between the carousel's arrival and this subscription moved it unheard.
+    onSelect();
     if (pendingIndex.current !== null) controller.scrollTo(pendingIndex.current);
     pendingIndex.current = null;
     return () => {
