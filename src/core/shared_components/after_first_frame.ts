@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/platform/navigator';
 
 /**
  * False while a screen draws its first frame, true once that frame is on screen. A screen opened by
@@ -7,21 +8,6 @@ import { useEffect, useState } from 'react';
  */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) return;
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      // Posted from the frame's own callbacks, the message is taken once the frame is drawn.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (live) setDrawn(true);
-      };
-      channel.port2.postMessage(null);
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [drawn]);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return drawn;
 }
