@@ -49,7 +49,6 @@ export function AppButton({ onPressed, model }: AppButtonProps) {
       }}
     >
       <ButtonBase
-        focusRipple
         disabled={onPressed === undefined}
         onClick={onPressed}
         sx={[TEXT_BUTTON, { textTransform: 'none', minWidth: 0, borderRadius: 'inherit', ...model.style }]}
