@@ -17,12 +17,17 @@ export function appTheme(locale: Locale): Theme {
     },
     typography: { fontFamily: new AppFontStyleGlobal(locale).bodyRegular1.fontFamily },
     components: {
-      // A press shows as a dimming that the browser draws by itself. The toolkit's ink ripple
-      // mounts and measures on the touch, before the tap's click may run: a delay on every tap.
-      // Keyboard focus keeps its ripple where a button asks for one.
+      // A press shows as a dimming and keyboard focus as a ring, both drawn by the browser by
+      // itself. The toolkit's ink ripple mounts on a button's first touch, focus or blur (so on
+      // the tap that moves focus away from it too) and measures it, before the tap's click may run.
       MuiButtonBase: {
-        defaultProps: { disableTouchRipple: true },
-        styleOverrides: { root: { '&:active:not(.Mui-disabled)': { opacity: 0.72 } } },
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
+        styleOverrides: {
+          root: {
+            '&:active:not(.Mui-disabled)': { opacity: 0.72 },
+            '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: -2 },
+          },
+        },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },

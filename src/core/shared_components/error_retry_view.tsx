@@ -35,7 +35,6 @@ export function ErrorRetryView({ onRetry, height }: ErrorRetryViewProps) {
       {/* The toolkit's contained button with a start icon, drawn on its bare button: the home
           shows this view, and the full button component would be loaded for it alone. */}
       <ButtonBase
-        focusRipple
         onClick={onRetry}
         sx={{
           ...fonts.button,

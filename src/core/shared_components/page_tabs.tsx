@@ -55,7 +55,6 @@ export function PageTabs({
             role="tab"
             aria-selected={index === value}
             tabIndex={index === value ? 0 : -1}
-            focusRipple
             onClick={() => onChange(index)}
             sx={{
               ...styles.subTitle2,

@@ -47,8 +47,6 @@ export function TitledPage({ title, children, fontFamily, showBack = true, actio
           // The toolkit's icon button as drawn on its bare button: the error page of every route,
           // in the first load, draws this one, and the full component would come for it alone.
           <ButtonBase
-            centerRipple
-            focusRipple
             aria-label="back"
             onClick={() => navigator.pop()}
             sx={{

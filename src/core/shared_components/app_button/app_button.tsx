@@ -55,7 +55,6 @@ export function AppButton({ onPressed, model }: AppButtonProps) {
       style={{ ...model.decoration, transition: 'transform 110ms ease-out' }}
     >
       <ButtonBase
-        focusRipple
         disabled={onPressed === undefined}
         onClick={onPressed}
         sx={[TEXT_BUTTON, { textTransform: 'none', minWidth: 0, borderRadius: 'inherit', ...model.style }]}
