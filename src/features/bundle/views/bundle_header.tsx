@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
@@ -15,9 +14,9 @@ export function BundleHeader({ image, title }: { image: string | null; title: st
   const navigator = useNavigator();
   const styles = useAppFontStyle();
   const panel = (
-    <Box
+    <div
       data-testid="bundle-picture-fallback"
-      sx={{
+      style={{
         width: '100%',
         height: '100%',
         display: 'grid',
@@ -26,14 +25,14 @@ export function BundleHeader({ image, title }: { image: string | null; title: st
         ...styles.label,
         color: AppColors.white,
         textAlign: 'center',
-        px: w(24),
+        padding: `0 ${w(24)}`,
         boxSizing: 'border-box',
       }}
     >
       <span dir="auto" style={{ ...lineClamp(4), width: '100%' }}>
         {title ?? 'Program'}
       </span>
-    </Box>
+    </div>
   );
   return (
     <div style={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
