@@ -75,7 +75,11 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
     body = <EmptyResults isEnglish={isEnglish} />;
   } else {
     const footer = showMore && (
-      <div data-testid="search-more" style={{ aspectRatio: '0.7', display: 'grid', placeItems: 'center' }}>
+      // Undrawn while out of sight, so that its spinner does not make every frame a painted one.
+      <div
+        data-testid="search-more"
+        style={{ aspectRatio: '0.7', display: 'grid', placeItems: 'center', contentVisibility: 'auto' }}
+      >
         <Spinner />
       </div>
     );
