@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { IconButton } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
@@ -107,9 +107,13 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
         }}
       >
         {!isTab && (
-          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: AppColors.white }}>
+          <ButtonBase
+            aria-label="back"
+            onClick={() => navigator.pop()}
+            style={{ padding: 8, borderRadius: '50%', color: AppColors.white }}
+          >
             <BackIcon sx={{ fontSize: sp(22) }} />
-          </IconButton>
+          </ButtonBase>
         )}
         <h1 style={{ ...styles.label, margin: 0, paddingInline: isTab ? w(8) : 0 }}>
           {t.translate(titleKey ?? (isTab ? 'courses' : 'search_courses'))}
