@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import { useState } from 'react';
+import type { PointerEvent } from 'react';
 import type { AppButtonModel } from './models/app_button_model';
 
 export const PRESSED_SCALE = 0.95;
@@ -31,22 +31,28 @@ const TEXT_BUTTON: SystemStyleObject<Theme> = {
   '&.Mui-disabled': { color: 'action.disabled' },
 };
 
+/**
+ * The press is drawn on the box itself, not through a render: a render of the button on the touch
+ * and again on its end would run before the tap's click, on the tap's own time.
+ */
+const pressTo =
+  (scale: number) =>
+  (event: PointerEvent<HTMLDivElement>): void => {
+    event.currentTarget.style.transform = `scale(${scale})`;
+  };
+const press = pressTo(PRESSED_SCALE);
+const release = pressTo(1);
+
 /** A text button in a decorated box that shrinks a little while it is held down. */
 export function AppButton({ onPressed, model }: AppButtonProps) {
-  const [scale, setScale] = useState(1);
-  const release = () => setScale(1);
   return (
     <div
       data-testid="app-button"
-      onPointerDown={() => setScale(PRESSED_SCALE)}
+      onPointerDown={press}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{
-        ...model.decoration,
-        transform: `scale(${scale})`,
-        transition: 'transform 110ms ease-out',
-      }}
+      style={{ ...model.decoration, transition: 'transform 110ms ease-out' }}
     >
       <ButtonBase
         disabled={onPressed === undefined}

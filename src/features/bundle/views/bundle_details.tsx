@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -10,6 +10,7 @@ import { PageTabs } from '@/core/shared_components/page_tabs';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { CardText } from '@/core/shared_components/card_text';
 import { lineClamp } from '@/core/shared_components/clamped_text';
+import { RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
 import { h, sp, w } from '@/platform/screen_units';
@@ -49,30 +50,38 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
   // Until the reply is in, the first frame included, the page is its own skeleton.
   const loading = !failed && !(details instanceof GenericUpdatedState);
 
+  // What the tap's own frame draws (the page, its header, title and share button) is laid out
+  // with plain styles: the toolkit's styles for it would be computed and inserted inside the tap.
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, color: AppColors.white }}>
-      <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ position: 'relative', height: '100%', background: AppColors.black, color: AppColors.white }}
+    >
+      <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <BundleHeader image={networkPicture(bundle.image)} title={bundle.title} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(16), pb: h(8) }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            padding: `${h(16)} ${w(16)} ${h(8)}`,
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
             <SkeletonMask active={loading}>
-              <Box
-                component="h1"
-                dir="auto"
-                sx={{ ...styles.label, fontSize: sp(20), m: 0, ...lineClamp(3) }}
-              >
+              <h1 dir="auto" style={{ ...styles.label, fontSize: sp(20), margin: 0, ...lineClamp(3) }}>
                 {loading && title.data === '' ? 'Bundle title' : title.data}
-              </Box>
+              </h1>
             </SkeletonMask>
-          </Box>
+          </div>
           {/* The link needs only the route's id, so it can be shared before, or without, the details. */}
-          <IconButton
-            aria-label="share"
+          <RoundIconButton
+            label="share"
             onClick={() => void shareBundle(bundleId, (key) => l10n.translate(key))}
+            style={{ color: AppColors.white }}
           >
-            <ShareRounded sx={{ color: AppColors.white }} />
-          </IconButton>
-        </Box>
+            <ShareRounded />
+          </RoundIconButton>
+        </div>
         {!bodyShown ? null : failed ? (
           <ErrorRetryView
             onRetry={() => void viewModel.getBundleDetails(bundleId)}
@@ -97,13 +106,13 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
             </Box>
           </>
         )}
-      </Box>
+      </div>
       {bodyShown && bundle.isEnrolled !== true && !failed && (
         <Box sx={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16) }}>
           <BuyButton viewModel={viewModel} details={details} />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
@@ -6,6 +6,7 @@ import { detailsPageBack } from '@/core/util/environment/details_page_back';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { lineClamp } from '@/core/shared_components/clamped_text';
 import { NetImage } from '@/core/shared_components/net_image';
+import { OVER_PICTURE, RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
 
@@ -38,24 +39,11 @@ export function BundleHeader({ image, title }: { image: string | null; title: st
     </Box>
   );
   return (
-    <Box sx={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
+    <div style={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
       <NetImage src={image} fallback={panel} eager />
-      <IconButton
-        aria-label="back"
-        onClick={() => detailsPageBack(navigator)}
-        sx={{
-          position: 'absolute',
-          top: h(12),
-          left: w(12),
-          width: w(40),
-          height: w(40),
-          bgcolor: 'rgba(0, 0, 0, 0.45)',
-          color: AppColors.white,
-          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
-        }}
-      >
-        <ArrowBackRounded sx={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
-    </Box>
+      <RoundIconButton label="back" onClick={() => detailsPageBack(navigator)} style={OVER_PICTURE}>
+        <ArrowBackRounded style={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
+      </RoundIconButton>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { assetUrl } from '@/core/shared_components/asset_url';
 import { NetImage } from '@/core/shared_components/net_image';
@@ -8,9 +7,9 @@ const LOGO = 'assets/images/logo.png';
 /** The brand panel: a red gradient with the logo in its centre. */
 function CoverPanel() {
   return (
-    <Box
+    <div
       data-testid="course-cover-panel"
-      sx={{
+      style={{
         width: '100%',
         height: '100%',
         display: 'grid',
@@ -18,13 +17,8 @@ function CoverPanel() {
         background: `linear-gradient(135deg, ${AppColors.primary}, #7A1416)`,
       }}
     >
-      <Box
-        component="img"
-        src={assetUrl(LOGO)}
-        alt=""
-        sx={{ width: '30%', maxHeight: '60%', objectFit: 'contain' }}
-      />
-    </Box>
+      <img src={assetUrl(LOGO)} alt="" style={{ width: '30%', maxHeight: '60%', objectFit: 'contain' }} />
+    </div>
   );
 }
 
@@ -32,8 +26,8 @@ function CoverPanel() {
 export function CourseCover({ image }: { image: string | null }) {
   const src = image !== null && image.startsWith('http') ? image : null;
   return (
-    <Box data-testid="course-cover" sx={{ width: '100%', height: '100%' }}>
+    <div data-testid="course-cover" style={{ width: '100%', height: '100%' }}>
       <NetImage src={src} fallback={<CoverPanel />} eager />
-    </Box>
+    </div>
   );
 }

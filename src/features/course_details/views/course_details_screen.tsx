@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { GenericErrorState, GenericLoadingState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
@@ -12,6 +12,7 @@ import { shareWithNotice } from '@/core/shared_components/share_with_notice';
 import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { PageTabs } from '@/core/shared_components/page_tabs';
+import { OVER_PICTURE, RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { TokenUtil } from '@/core/util/session/token_util';
@@ -103,80 +104,81 @@ export function CourseDetailsScreen({ id }: { id: number }) {
       <MoreTab key={viewModel.topicsCommitted} viewModel={viewModel} courseId={id} />
     ) : null;
 
+  // What the tap's own frame draws (the page, its header, title and share button) is laid out
+  // with plain styles: the toolkit's styles for it would be computed and inserted inside the tap.
   return (
-    <Box
+    <div
       data-testid="course-details"
-      sx={{
+      style={{
         position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: AppColors.black,
+        background: AppColors.black,
         color: AppColors.white,
       }}
     >
-      <Box sx={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
+      <div style={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
         <HeaderPlayer viewModel={viewModel} userEmail={userEmail} />
-        <IconButton
-          aria-label="back"
-          onClick={back}
-          sx={{
-            position: 'absolute',
-            top: h(12),
-            insetInlineStart: w(12),
-            width: w(40),
-            height: w(40),
-            zIndex: 1,
-            bgcolor: 'rgba(0, 0, 0, 0.45)',
-            color: AppColors.white,
-            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
-          }}
-        >
-          <ArrowBackRounded sx={{ transform: l10n.isArabic ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(12), pb: h(4) }}>
-        <Box component="h1" dir="auto" sx={{ ...styles.label, fontSize: sp(18), m: 0, flex: 1, minWidth: 0 }}>
+        <RoundIconButton label="back" onClick={back} style={{ ...OVER_PICTURE, zIndex: 1 }}>
+          <ArrowBackRounded style={{ transform: l10n.isArabic ? 'scaleX(-1)' : undefined }} />
+        </RoundIconButton>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          padding: `${h(12)} ${w(16)} ${h(4)}`,
+        }}
+      >
+        <h1 dir="auto" style={{ ...styles.label, fontSize: sp(18), margin: 0, flex: 1, minWidth: 0 }}>
           {title instanceof GenericUpdatedState ? title.data : ''}
-        </Box>
-        <IconButton
-          aria-label="share"
+        </h1>
+        <RoundIconButton
+          label="share"
           onClick={() => void shareWithNotice(courseLink(id), (key) => l10n.translate(key))}
+          style={{ color: AppColors.white }}
         >
-          <ShareRounded sx={{ color: AppColors.white }} />
-        </IconButton>
-      </Box>
-      <Box sx={{ mx: w(16), height: '1px', bgcolor: 'rgba(255, 255, 255, 0.15)' }} />
+          <ShareRounded />
+        </RoundIconButton>
+      </div>
+      <div style={{ margin: `0 ${w(16)}`, height: 1, background: 'rgba(255, 255, 255, 0.15)' }} />
       <PageTabs
         value={tab}
         onChange={setTab}
         labels={[l10n.translate('about'), l10n.translate('content'), l10n.translate('more')]}
       />
-      <Box
+      <div
         data-testid="course-tab-view"
         // Focusable, so a keyboard can scroll it while its rows are still loading.
         tabIndex={0}
         // Room at the end, so the last rows scroll clear of the buy button and certificate row.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: w(16), pt: h(16), pb: h(96) }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${h(16)} ${w(16)} ${h(96)}`,
+        }}
       >
         {bodyShown && tab === 0 && about}
         {bodyShown && tab === 1 && <CourseContent viewModel={viewModel} courseId={id} />}
         {bodyShown && tab === 2 && more}
-      </Box>
-      <Box sx={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16), display: 'grid' }}>
+      </div>
+      <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16), display: 'grid' }}>
         {details instanceof GenericUpdatedState && course.isEnrolled === false && (
-          <Box sx={{ gridArea: '1 / 1' }}>
+          <div style={{ gridArea: '1 / 1' }}>
             <CourseBuyButton viewModel={viewModel} course={course} />
-          </Box>
+          </div>
         )}
-        <Box sx={{ gridArea: '1 / 1', alignSelf: 'end' }}>
+        <div style={{ gridArea: '1 / 1', alignSelf: 'end' }}>
           <CertificateRow
             viewModel={viewModel}
             courseId={id}
             onShowCertificate={(link) => void navigator.push(certificateRoute(link, course.title ?? ''))}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

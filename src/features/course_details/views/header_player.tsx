@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { GenericLoadingState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { extractVimeoId, extractYouTubeId } from '@/core/util/video_ids';
@@ -25,17 +25,17 @@ export function HeaderPlayer({
   const course = useCubitBuilder(viewModel.courseDetailsState);
   if (video instanceof GenericLoadingState)
     return (
-      <Box
-        sx={{
+      <div
+        style={{
           width: '100%',
           height: '100%',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: AppColors.black,
+          background: AppColors.black,
         }}
       >
-        <CircularProgress aria-label="loading" sx={{ color: AppColors.primary }} />
-      </Box>
+        <CircularProgress aria-label="loading" style={{ color: AppColors.primary }} />
+      </div>
     );
   const url = video.data;
   const session = viewModel.playbackSession;
