@@ -9,7 +9,7 @@ import type { NetworkInfo } from './network_info';
 import { defaultTraceSink, errorTrace, replyTrace, requestTrace, type TraceSink } from './request_trace';
 
 export interface ApiInterceptorOptions {
-  /** Where the request trace goes; `null` writes none. Defaults to the debug log in development. */
+  /** Where the request trace goes in development builds; `null` writes none. Defaults to the debug log. */
   trace?: TraceSink | null;
   /** The session token; defaults to the stored one. */
   readToken?: () => Promise<string>;
@@ -31,7 +31,11 @@ export class ApiInterceptor implements HttpInterceptor {
     private readonly networkInfo: NetworkInfo,
     options: ApiInterceptorOptions = {},
   ) {
-    this.trace = options.trace === undefined ? defaultTraceSink() : options.trace;
+    this.trace = import.meta.env.DEV
+      ? options.trace === undefined
+        ? defaultTraceSink()
+        : options.trace
+      : null;
     this.readToken = options.readToken ?? (() => TokenUtil.getTokenFromMemory());
     this.endSession = options.endSession ?? ((authorization) => SessionEnd.endIfCarried(authorization));
   }
@@ -42,9 +46,15 @@ export class ApiInterceptor implements HttpInterceptor {
       const token = await this.readToken();
       if (token !== '') request.headers.set('Authorization', `Bearer ${token}`);
     }
-    this.write(
-      requestTrace(request.method, urlWithParams(request.url, request.params), request.headers, request.data),
-    );
+    if (import.meta.env.DEV)
+      this.write(() =>
+        requestTrace(
+          request.method,
+          urlWithParams(request.url, request.params),
+          request.headers,
+          request.data,
+        ),
+      );
     return request;
   }
 
@@ -52,24 +62,26 @@ export class ApiInterceptor implements HttpInterceptor {
     const body: unknown = response.data;
     // A reply that says it failed is a failure, whatever its status.
     if (isJsonObject(body) && body.success === false) {
-      this.write(replyTrace(response.status, body));
+      if (import.meta.env.DEV) this.write(() => replyTrace(response.status, body));
       throw new Failure(serverMessage(body, { withFieldErrors: false }));
     }
     if (isJsonObject(body) && 'success' in body && 'data' in body) response.data = body.data;
-    this.write(replyTrace(response.status, response.data));
+    if (import.meta.env.DEV) this.write(() => replyTrace(response.status, response.data));
     return response;
   }
 
   onError(error: HttpClientError): never {
     const body: unknown = error.response?.data;
-    this.write(errorTrace(body));
+    if (import.meta.env.DEV) this.write(() => errorTrace(body));
     if (error.response?.status === 401) void this.endSession(error.request?.headers.get('Authorization'));
     if (isJsonObject(body)) throw new Failure(serverMessage(body, { withFieldErrors: true }));
     throw new Failure(error.message || CHECK_CONNECTION_TEXT);
   }
 
-  private write(lines: string[]): void {
-    if (this.trace) for (const line of lines) this.trace(line);
+  // Release builds write no trace, so every call to this is inside a development-build check: they
+  // neither mask and pretty-print each request and reply for nobody nor carry the code to do it.
+  private write(lines: () => string[]): void {
+    if (this.trace) for (const line of lines()) this.trace(line);
   }
 }
 

@@ -15,9 +15,9 @@ const PLAYBACK_TOKEN = /(\/playback\/)[^/?#]+/g;
 const rule = (corner: '┌' | '├' | '└'): string => corner + '-'.repeat(78);
 const CLOSING_LINE = '='.repeat(80);
 
-/** Development builds only: release builds must not write requests to the device log. */
-export function defaultTraceSink(): TraceSink | null {
-  return import.meta.env.DEV ? (line) => console.debug(line) : null;
+/** The debug log; only development builds trace at all (the interceptor asks for none in a release). */
+export function defaultTraceSink(): TraceSink {
+  return (line) => console.debug(line);
 }
 
 export function requestTrace(method: string, uri: string, headers: HttpHeaders, body: unknown): string[] {

@@ -88,7 +88,15 @@ export function MainScreen({ index }: { index: number }) {
             key={slot}
             data-main-slot={slot}
             inert={slot !== page}
-            style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto' }}
+            style={{
+              flex: '0 0 100%',
+              height: '100%',
+              overflowY: 'auto',
+              // A kept page out of sight is left undrawn (its layout and scroll place are kept), so
+              // that neither the jump away nor the jump back restyles its whole content. After a
+              // slide, which shows the page leaving, it stays drawn until the next move.
+              contentVisibility: slot !== page && transition === null ? 'hidden' : undefined,
+            }}
           >
             <MainPageShownContext.Provider value={slot === page}>
               {(slot === page || kept.has(slot)) && pageElements[slot]}

@@ -1,5 +1,5 @@
 import { CircularProgress, LinearProgress } from '@mui/material';
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import {
   GenericErrorState,
   GenericInitialState,
@@ -18,18 +18,6 @@ import { ResultGrid, ROW_ESTIMATE_PX } from './result_grid';
 
 /** The next page is asked for once the end of the grid comes this close. */
 const NEAR_END_PX = 300;
-
-/**
- * The cell after the last card while more pages may follow. The browser leaves it undrawn while it
- * is far from the screen: its spinner, drawn afresh on every frame, would otherwise keep the main
- * thread busy for as long as the results are shown, and every tap on the screen would wait for it.
- */
-const MORE_CELL: CSSProperties = {
-  aspectRatio: '0.7',
-  display: 'grid',
-  placeItems: 'center',
-  contentVisibility: 'auto',
-};
 
 function Spinner() {
   const l10n = useAppLocalizations();
@@ -87,7 +75,11 @@ export function SearchResults({ viewModel, isEnglish, bottomInset }: SearchResul
     body = <EmptyResults isEnglish={isEnglish} />;
   } else {
     const footer = showMore && (
-      <div data-testid="search-more" style={MORE_CELL}>
+      // Undrawn while out of sight, so that its spinner does not make every frame a painted one.
+      <div
+        data-testid="search-more"
+        style={{ aspectRatio: '0.7', display: 'grid', placeItems: 'center', contentVisibility: 'auto' }}
+      >
         <Spinner />
       </div>
     );
