@@ -108,6 +108,7 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
   // must not meet the work that the scroll set off (parts of the page drawn as they come near).
   await page.locator(tap).first().scrollIntoViewIfNeeded();
   await quiet(page);
+  const at = await tapPoint(page, tap);
   await page.evaluate((wanted) => {
     const probe = window.__bench;
     const isDrawn = (selector: string) =>
@@ -157,12 +158,32 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
       addEventListener('click', onClick, { capture: true, once: true });
     });
   }, [selectors].flat());
-  await page.tap(tap);
+  await page.touchscreen.tap(at.x, at.y);
   const shown = await page.evaluate(
     () => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')),
   );
   if (Number.isNaN(shown.at)) throw new Error(`the tap on ${tap} reached no element`);
   return shown;
+}
+
+/**
+ * The middle of the first element `selector` matches, checked to be what a touch there would hit.
+ * The bench touches that point itself: the test driver's own tap checks its target from inside
+ * the page's touch handling, which would count the driver's work as the app's.
+ */
+async function tapPoint(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const point = await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit) ? { x, y } : null;
+    });
+  if (!point) throw new Error(`a touch on the middle of ${selector} would land on another element`);
+  return point;
 }
 
 /**

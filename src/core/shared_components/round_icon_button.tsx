@@ -1,7 +1,5 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '@/core/common/styles/app_colors';
-import { h, w } from '@/platform/screen_units';
 
 const ROUND: CSSProperties = {
   flex: '0 0 auto',
@@ -11,10 +9,11 @@ const ROUND: CSSProperties = {
 };
 
 /**
- * The toolkit's icon button as drawn on its bare button with plain styles. A screen opened by a
- * tap draws its back and share buttons in the tap's own frame: the full component, or styles of
- * its own for each of them, would be computed and inserted there, while the tap waits.
- * Sides are given as inline-start and inline-end, so a right-to-left page mirrors them.
+ * The toolkit's icon button as drawn on its bare button with plain styles. The first load draws it
+ * (the error page of every route), where the full component would come for it alone; and a screen
+ * opened by a tap draws its back and share buttons in the tap's own frame, where the toolkit would
+ * compute and insert styles for each of them while the tap waits. Plain styles are not mirrored
+ * for a right-to-left page as the toolkit's are: callers give sides as inline-start and -end.
  */
 export function RoundIconButton({
   label,
@@ -33,14 +32,3 @@ export function RoundIconButton({
     </ButtonBase>
   );
 }
-
-/** A details page's back button: dimmed, round, over the header's picture at its start corner. */
-export const OVER_PICTURE: CSSProperties = {
-  position: 'absolute',
-  top: h(12),
-  insetInlineStart: w(12),
-  width: w(40),
-  height: w(40),
-  background: 'rgba(0, 0, 0, 0.45)',
-  color: AppColors.white,
-};

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { lineClamp } from '@/core/shared_components/clamped_text';
+import { RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { useAppLocalizations } from '@/core/util/localization';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
@@ -44,26 +45,9 @@ export function TitledPage({ title, children, fontFamily, showBack = true, actio
         }}
       >
         {showBack ? (
-          // The toolkit's icon button as drawn on its bare button: the error page of every route,
-          // in the first load, draws this one, and the full component would come for it alone.
-          <ButtonBase
-            aria-label="back"
-            onClick={() => navigator.pop()}
-            sx={{
-              flex: '0 0 auto',
-              p: '8px',
-              fontSize: '1.5rem',
-              borderRadius: '50%',
-              color: AppColors.white,
-              transition: (theme) =>
-                theme.transitions.create('background-color', {
-                  duration: theme.transitions.duration.shortest,
-                }),
-              '&:hover': { bgcolor: 'action.hover', '@media (hover: none)': { bgcolor: 'transparent' } },
-            }}
-          >
-            <ArrowBackIcon sx={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
-          </ButtonBase>
+          <RoundIconButton label="back" onClick={() => navigator.pop()} style={{ color: AppColors.white }}>
+            <ArrowBackIcon style={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
+          </RoundIconButton>
         ) : (
           <span />
         )}

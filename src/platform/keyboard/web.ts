@@ -1,43 +1,68 @@
 import { KeyboardInsets, keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
 
+interface Reading {
+  overlap: number;
+  open: boolean;
+}
+
 /**
  * A browser tells nothing about its keyboard, but the visual viewport shrinks under it while the
  * layout viewport (innerHeight) keeps its size, unless the page was resized to fit.
+ *
+ * The viewport is read once per change, not on every question: the screens ask while they draw,
+ * and reading the visual viewport's size makes the browser lay out the page there and then, on a
+ * tap that is about to change it.
  */
 export class VisualViewportKeyboardInsets extends KeyboardInsets {
   private tallestHeight = window.innerHeight;
+  private reading: Reading | null = null;
 
   overlap(): number {
-    const viewport = window.visualViewport;
-    if (!viewport) return 0;
-    const covered = window.innerHeight - viewport.height - viewport.offsetTop;
-    return keyboardOverlap(covered, window.innerHeight, window.innerHeight);
+    return this.read().overlap;
   }
 
   isOpen(): boolean {
+    return this.read().open;
+  }
+
+  subscribe(onChange: () => void): () => void {
+    // Nothing kept the reading current while nobody listened.
+    this.reading = null;
+    const changed = () => {
+      this.reading = null;
+      onChange();
+    };
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', changed);
+    viewport?.addEventListener('scroll', changed);
+    window.addEventListener('resize', changed);
+    document.addEventListener('focusin', changed);
+    document.addEventListener('focusout', changed);
+    return () => {
+      viewport?.removeEventListener('resize', changed);
+      viewport?.removeEventListener('scroll', changed);
+      window.removeEventListener('resize', changed);
+      document.removeEventListener('focusin', changed);
+      document.removeEventListener('focusout', changed);
+    };
+  }
+
+  private read(): Reading {
+    this.reading ??= this.measure();
+    return this.reading;
+  }
+
+  private measure(): Reading {
+    const viewport = window.visualViewport;
+    const covered = viewport ? window.innerHeight - viewport.height - viewport.offsetTop : 0;
+    const overlap = viewport ? keyboardOverlap(covered, window.innerHeight, window.innerHeight) : 0;
     if (!document.activeElement || document.activeElement === document.body) {
       // Nothing to type into: whatever height the window has now is its height without a keyboard.
       this.tallestHeight = window.innerHeight;
     }
     this.tallestHeight = Math.max(this.tallestHeight, window.innerHeight);
-    return (
-      this.overlap() > 0 || resizedForKeyboard(document.activeElement, this.tallestHeight, window.innerHeight)
-    );
-  }
-
-  subscribe(onChange: () => void): () => void {
-    const viewport = window.visualViewport;
-    viewport?.addEventListener('resize', onChange);
-    viewport?.addEventListener('scroll', onChange);
-    window.addEventListener('resize', onChange);
-    document.addEventListener('focusin', onChange);
-    document.addEventListener('focusout', onChange);
-    return () => {
-      viewport?.removeEventListener('resize', onChange);
-      viewport?.removeEventListener('scroll', onChange);
-      window.removeEventListener('resize', onChange);
-      document.removeEventListener('focusin', onChange);
-      document.removeEventListener('focusout', onChange);
-    };
+    const open =
+      overlap > 0 || resizedForKeyboard(document.activeElement, this.tallestHeight, window.innerHeight);
+    return { overlap, open };
   }
 }

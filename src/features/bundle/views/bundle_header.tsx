@@ -1,12 +1,9 @@
-import { Box } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
-import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { lineClamp } from '@/core/shared_components/clamped_text';
 import { NetImage } from '@/core/shared_components/net_image';
-import { OVER_PICTURE, RoundIconButton } from '@/core/shared_components/round_icon_button';
+import { PictureBackButton } from '@/core/shared_components/picture_back_button';
 import { useNavigator } from '@/platform/navigator';
 import { h, w } from '@/platform/screen_units';
 
@@ -16,11 +13,10 @@ export const HEADER_HEIGHT = 240;
 export function BundleHeader({ image, title }: { image: string | null; title: string | null }) {
   const navigator = useNavigator();
   const styles = useAppFontStyle();
-  const { isArabic } = useAppLocalizations();
   const panel = (
-    <Box
+    <div
       data-testid="bundle-picture-fallback"
-      sx={{
+      style={{
         width: '100%',
         height: '100%',
         display: 'grid',
@@ -29,21 +25,19 @@ export function BundleHeader({ image, title }: { image: string | null; title: st
         ...styles.label,
         color: AppColors.white,
         textAlign: 'center',
-        px: w(24),
+        padding: `0 ${w(24)}`,
         boxSizing: 'border-box',
       }}
     >
       <span dir="auto" style={{ ...lineClamp(4), width: '100%' }}>
         {title ?? 'Program'}
       </span>
-    </Box>
+    </div>
   );
   return (
     <div style={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
       <NetImage src={image} fallback={panel} eager />
-      <RoundIconButton label="back" onClick={() => detailsPageBack(navigator)} style={OVER_PICTURE}>
-        <ArrowBackRounded style={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
-      </RoundIconButton>
+      <PictureBackButton onClick={() => detailsPageBack(navigator)} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { GenericErrorState, GenericLoadingState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { Config } from '@/core/common/config';
@@ -12,7 +11,8 @@ import { shareWithNotice } from '@/core/shared_components/share_with_notice';
 import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { ErrorRetryView } from '@/core/shared_components/error_retry_view';
 import { PageTabs } from '@/core/shared_components/page_tabs';
-import { OVER_PICTURE, RoundIconButton } from '@/core/shared_components/round_icon_button';
+import { PictureBackButton } from '@/core/shared_components/picture_back_button';
+import { RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { detailsPageBack } from '@/core/util/environment/details_page_back';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { TokenUtil } from '@/core/util/session/token_util';
@@ -120,9 +120,7 @@ export function CourseDetailsScreen({ id }: { id: number }) {
     >
       <div style={{ position: 'relative', height: h(HEADER_HEIGHT), flexShrink: 0 }}>
         <HeaderPlayer viewModel={viewModel} userEmail={userEmail} />
-        <RoundIconButton label="back" onClick={back} style={{ ...OVER_PICTURE, zIndex: 1 }}>
-          <ArrowBackRounded style={{ transform: l10n.isArabic ? 'scaleX(-1)' : undefined }} />
-        </RoundIconButton>
+        <PictureBackButton onClick={back} />
       </div>
       <div
         style={{
