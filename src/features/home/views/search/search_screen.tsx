@@ -1,11 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { IconButton } from '@mui/material';
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { showAppModalBottomSheet } from '@/core/shared_components/modal_routes';
+import { RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { sl } from '@/platform/locator';
@@ -107,9 +107,9 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
         }}
       >
         {!isTab && (
-          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: AppColors.white }}>
+          <RoundIconButton label="back" onClick={() => navigator.pop()} style={{ color: AppColors.white }}>
             <BackIcon sx={{ fontSize: sp(22) }} />
-          </IconButton>
+          </RoundIconButton>
         )}
         <h1 style={{ ...styles.label, margin: 0, paddingInline: isTab ? w(8) : 0 }}>
           {t.translate(titleKey ?? (isTab ? 'courses' : 'search_courses'))}
