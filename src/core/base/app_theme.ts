@@ -25,7 +25,7 @@ export function appTheme(locale: Locale): Theme {
         styleOverrides: {
           root: {
             '&:active:not(.Mui-disabled)': { opacity: 0.72 },
-            '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: -2 },
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.white}`, outlineOffset: -2 },
           },
         },
       },
