@@ -23,12 +23,22 @@ export interface BenchPage {
   throttle(rate: number): Promise<void>;
 }
 
+export interface OpenOptions {
+  /**
+   * False: the browser never says it is idle, so the work the app leaves for idle time (code
+   * fetched ahead for the screens a tap may open, the banners' swipe code) does not run. That work
+   * starts whenever the machine lets it, so a figure of what a screen itself needs would otherwise
+   * depend on how busy the machine was.
+   */
+  idleWork?: boolean;
+}
+
 export interface BenchContext {
   backend: Backend;
   /** The built app's directory, for figures about its files. */
   distDir: string;
   /** Opens the app at 375 x 812 under 4x CPU throttling; the page closes after the run. */
-  openApp(): Promise<BenchPage>;
+  openApp(options?: OpenOptions): Promise<BenchPage>;
 }
 
 export interface Scenario {

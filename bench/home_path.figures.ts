@@ -33,7 +33,8 @@ scenario('shell and home: what they load, and what the build ships', {
     unusedFaces: { label: 'font files of a weight or subset no style draws', unit: 'files', budget: 0 },
   },
   async run({ openApp, distDir }) {
-    const { page, scripts } = await openApp();
+    // What the shell and home load to draw, not what they fetch ahead in idle time for later.
+    const { page, scripts } = await openApp({ idleWork: false });
     await watchFor(page, HOME_CONTENT);
     await painted(page);
     const loaded = [...new Set(scripts)];

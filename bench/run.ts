@@ -6,7 +6,15 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { backendAt } from '../e2e/harness';
 import { freePort, startBackend, startPreview, type Service } from '../e2e/processes';
-import { median, scenarios, setScenarioFile, type BenchPage, type Catalogue, type Scenario } from './bench';
+import {
+  median,
+  scenarios,
+  setScenarioFile,
+  type BenchPage,
+  type Catalogue,
+  type OpenOptions,
+  type Scenario,
+} from './bench';
 import { writeLargeCatalogue } from './large_catalogue';
 import { installProbes, throttleCpu } from './probes';
 
@@ -42,7 +50,12 @@ function build(apiPort: number): void {
   if (result.status !== 0) throw new Error('the production build failed');
 }
 
-async function openApp(browser: Browser, appUrl: string, opened: BrowserContext[]): Promise<BenchPage> {
+async function openApp(
+  browser: Browser,
+  appUrl: string,
+  opened: BrowserContext[],
+  { idleWork = true }: OpenOptions = {},
+): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -54,6 +67,12 @@ async function openApp(browser: Browser, appUrl: string, opened: BrowserContext[
   const throttle = (rate: number) => throttleCpu(cdp, rate);
   await throttle(CPU_THROTTLING);
   await installProbes(page);
+  if (!idleWork) {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+      window.cancelIdleCallback = () => undefined;
+    });
+  }
   const scripts: string[] = [];
   const appOrigin = new URL(appUrl).origin;
   page.on('response', (response) => {
@@ -88,7 +107,7 @@ async function runScenario(
       const values = await scenario.run({
         backend,
         distDir: join(root, DIST),
-        openApp: () => openApp(browser, appUrl, opened),
+        openApp: (options) => openApp(browser, appUrl, opened, options),
       });
       for (const [key, value] of Object.entries(values)) rows.get(key)?.samples.push(value);
       process.stdout.write(`  ${scenario.name}: run ${run}/${scenario.runs}\n`);

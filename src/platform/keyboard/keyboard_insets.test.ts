@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
+import { isTextEntry, keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
 
 describe('keyboardOverlap', () => {
   it.each([
@@ -28,5 +28,29 @@ describe('resizedForKeyboard', () => {
     ['nothing in focus', null, 800, 450, false],
   ])('%s', (_case, html, tallest, now, expected) => {
     expect(resizedForKeyboard(html ? make(html) : null, tallest, now)).toBe(expected);
+  });
+});
+
+describe('isTextEntry', () => {
+  it.each([
+    ['a text field', '<input id="t">', true],
+    ['a range input', '<input id="t" type="range">', false],
+    ['a text area', '<textarea id="t"></textarea>', true],
+    ['a button', '<button id="t">ok</button>', false],
+    ['editable content', '<div id="t" contenteditable>x</div>', true],
+    ['text inside editable content', '<div contenteditable="true"><b id="t">x</b></div>', true],
+    [
+      'a part made read-only inside editable content',
+      '<div contenteditable><b id="t" contenteditable="false">x</b></div>',
+      false,
+    ],
+  ])('%s', (_case, html, expected) => {
+    document.body.innerHTML = html;
+    expect(isTextEntry(document.getElementById('t'))).toBe(expected);
+  });
+
+  it('says no for what is not an element', () => {
+    expect(isTextEntry(null)).toBe(false);
+    expect(isTextEntry(window)).toBe(false);
   });
 });

@@ -33,11 +33,20 @@ export function resizedForKeyboard(
   tallestHeight: number,
   heightNow: number,
 ): boolean {
-  const editable =
-    focused instanceof HTMLTextAreaElement ||
-    (focused instanceof HTMLElement && focused.isContentEditable) ||
-    (focused instanceof HTMLInputElement && !NON_TEXT_INPUTS.has(focused.type));
-  return editable && tallestHeight - heightNow >= KEYBOARD_MIN_HEIGHT;
+  return isTextEntry(focused) && tallestHeight - heightNow >= KEYBOARD_MIN_HEIGHT;
+}
+
+/**
+ * Whether focus on `target` brings up the on-screen keyboard. Editable content is found by its
+ * attribute, nearest first: `isContentEditable` brings the page's styles up to date to answer, and
+ * this is asked on every focus move.
+ */
+export function isTextEntry(target: EventTarget | null): boolean {
+  if (target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(target.type);
+  if (!(target instanceof HTMLElement)) return false;
+  const holder = target.closest('[contenteditable]');
+  return holder !== null && holder.getAttribute('contenteditable')?.toLowerCase() !== 'false';
 }
 
 const NON_TEXT_INPUTS = new Set([

@@ -23,7 +23,8 @@ describe('VisualViewportKeyboardInsets', () => {
   beforeEach(() => {
     viewport = new FakeViewport(window.innerHeight);
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
-    document.body.innerHTML = '<input id="field" /><button id="button">go</button>';
+    document.body.innerHTML =
+      '<input id="field" /><button id="button">go</button><button id="other">stop</button>';
   });
 
   it('reads the viewport once per change, and what it reads after a change is the new size', () => {
@@ -54,6 +55,21 @@ describe('VisualViewportKeyboardInsets', () => {
     expect(insets.isOpen()).toBe(false);
     unsubscribe();
     Object.defineProperty(window, 'innerHeight', { value: fullHeight, configurable: true });
+  });
+
+  it('keeps its reading while focus passes between things that take no typing', () => {
+    const insets = new VisualViewportKeyboardInsets();
+    const changes = vi.fn();
+    const unsubscribe = insets.subscribe(changes);
+    document.getElementById('button')?.focus();
+    expect(insets.isOpen()).toBe(false);
+    const reads = viewport.reads;
+    document.getElementById('other')?.focus();
+    document.getElementById('other')?.blur();
+    expect(insets.isOpen()).toBe(false);
+    expect(viewport.reads).toBe(reads);
+    expect(changes).not.toHaveBeenCalled();
+    unsubscribe();
   });
 
   it('does not answer from a reading taken while nobody listened', () => {

@@ -1,4 +1,4 @@
-import { KeyboardInsets, keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
+import { isTextEntry, KeyboardInsets, keyboardOverlap, resizedForKeyboard } from './keyboard_insets';
 
 interface Reading {
   overlap: number;
@@ -32,18 +32,23 @@ export class VisualViewportKeyboardInsets extends KeyboardInsets {
       this.reading = null;
       onChange();
     };
+    // Focus passing between things that take no typing (a tap from one button to the next, a page
+    // going that held the focus) can neither bring the keyboard up nor send it away.
+    const focusMoved = (event: FocusEvent) => {
+      if (isTextEntry(event.target) || isTextEntry(event.relatedTarget)) changed();
+    };
     const viewport = window.visualViewport;
     viewport?.addEventListener('resize', changed);
     viewport?.addEventListener('scroll', changed);
     window.addEventListener('resize', changed);
-    document.addEventListener('focusin', changed);
-    document.addEventListener('focusout', changed);
+    document.addEventListener('focusin', focusMoved);
+    document.addEventListener('focusout', focusMoved);
     return () => {
       viewport?.removeEventListener('resize', changed);
       viewport?.removeEventListener('scroll', changed);
       window.removeEventListener('resize', changed);
-      document.removeEventListener('focusin', changed);
-      document.removeEventListener('focusout', changed);
+      document.removeEventListener('focusin', focusMoved);
+      document.removeEventListener('focusout', focusMoved);
     };
   }
 
