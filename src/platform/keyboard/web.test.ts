@@ -41,6 +41,24 @@ describe('VisualViewportKeyboardInsets', () => {
     unsubscribe();
   });
 
+  it('reads the viewport once per change for all its subscribers, and hears changes while any is left', () => {
+    const insets = new VisualViewportKeyboardInsets();
+    const [first, second] = [vi.fn(() => insets.overlap()), vi.fn(() => insets.overlap())];
+    const stopFirst = insets.subscribe(first);
+    const stopSecond = insets.subscribe(second);
+    insets.overlap();
+    const reads = viewport.reads;
+    viewport.resizeTo(window.innerHeight - 100);
+    expect([first, second].map((listener) => listener.mock.calls.length)).toEqual([1, 1]);
+    expect(viewport.reads).toBe(reads + 1);
+
+    stopFirst();
+    viewport.resizeTo(window.innerHeight - 150);
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(insets.overlap()).toBe(150);
+    stopSecond();
+  });
+
   it('answers afresh when focus moves, in a page the platform shrank for its keyboard', () => {
     const fullHeight = window.innerHeight;
     const insets = new VisualViewportKeyboardInsets();

@@ -16,6 +16,8 @@ interface Reading {
 export class VisualViewportKeyboardInsets extends KeyboardInsets {
   private tallestHeight = window.innerHeight;
   private reading: Reading | null = null;
+  private readonly listeners = new Set<() => void>();
+  private stopListening: (() => void) | null = null;
 
   overlap(): number {
     return this.read().overlap;
@@ -26,11 +28,24 @@ export class VisualViewportKeyboardInsets extends KeyboardInsets {
   }
 
   subscribe(onChange: () => void): () => void {
+    if (this.listeners.size === 0) this.listen();
+    this.listeners.add(onChange);
+    return () => {
+      this.listeners.delete(onChange);
+      if (this.listeners.size === 0) this.stopListening?.();
+    };
+  }
+
+  /**
+   * One set of listeners for every subscriber, so that a change drops the reading once and the
+   * first subscriber to ask reads the viewport again for all of them.
+   */
+  private listen(): void {
     // Nothing kept the reading current while nobody listened.
     this.reading = null;
     const changed = () => {
       this.reading = null;
-      onChange();
+      for (const listener of [...this.listeners]) listener();
     };
     // Focus passing between things that take no typing (a tap from one button to the next, a page
     // going that held the focus) can neither bring the keyboard up nor send it away.
@@ -43,12 +58,13 @@ export class VisualViewportKeyboardInsets extends KeyboardInsets {
     window.addEventListener('resize', changed);
     document.addEventListener('focusin', focusMoved);
     document.addEventListener('focusout', focusMoved);
-    return () => {
+    this.stopListening = () => {
       viewport?.removeEventListener('resize', changed);
       viewport?.removeEventListener('scroll', changed);
       window.removeEventListener('resize', changed);
       document.removeEventListener('focusin', focusMoved);
       document.removeEventListener('focusout', focusMoved);
+      this.stopListening = null;
     };
   }
 
