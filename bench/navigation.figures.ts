@@ -6,8 +6,6 @@ import { HOME_CONTENT, mainPage, route, tab } from './screens';
 
 const SEARCH_SCREEN = route('Search Screen', '[data-testid="search-screen"]');
 const BUNDLE_TITLE = route('Bundle Details Screen', 'h1');
-/** Back on the home: its content on screen drawn, not only its page shown. */
-const HOME_SHOWN = HOME_CONTENT;
 const HOME_ON_TOP = route('Main Screen', '[data-testid="home-screen"]');
 const COURSE_PAGE = route('Course Details Screen', '[data-testid="course-details"]');
 
@@ -43,9 +41,9 @@ scenario('launch and the home page: splash hand-over, taps, coming back', {
     // A tap that changes nothing but the bar's own state: what the machine adds to every tap.
     const floor = await tapToNextFrame(page, tab('Home'));
     const openSearch = await tapToPaint(page, onTop('button[aria-label="search"]'), SEARCH_SCREEN);
-    const backFromSearch = await tapToPaint(page, onTop('button[aria-label="back"]'), HOME_SHOWN);
+    const backFromSearch = await tapToPaint(page, onTop('button[aria-label="back"]'), HOME_CONTENT);
     const openBundle = await tapToPaint(page, onTop('[data-testid="bundle-item"] button'), BUNDLE_TITLE);
-    const backFromBundle = await tapToPaint(page, onTop('button[aria-label="back"]'), HOME_SHOWN);
+    const backFromBundle = await tapToPaint(page, onTop('button[aria-label="back"]'), HOME_CONTENT);
     const featured = onTop('[data-testid="strip-featured_courses"] [data-testid="course-item"]');
     const openCourse = await tapToPaint(page, featured, COURSE_PAGE);
     await leaveCourse(page);
