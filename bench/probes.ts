@@ -93,11 +93,12 @@ export async function painted(page: Page): Promise<Painted> {
 }
 
 /**
- * Milliseconds from the tap's event to the paint that showed `selectors`, and how many frames the
- * app drew from handling the tap's click up to that paint (1: the first frame after the click).
+ * Milliseconds from the tap's release to the paint that showed `selectors`, and how many frames the
+ * app drew from handling the tap's click up to that paint (1: the first frame after the click). The
+ * press has its own answer to give, the frame that shows it: when that took longer, it is the figure.
  *
  * When the first frame after the click shows the target, its time is the browser's own (the click's
- * Event Timing entry: from the touch's time stamp to that frame's presentation). A message posted
+ * Event Timing entry: from the release's time stamp to that frame's presentation). A message posted
  * from the frame, as `watchFor` does, can arrive only after the frames that follow it have done their
  * work, and a frame loop of the bench's own running while the tap comes in delays the tap itself.
  * When a later frame shows the target, the figure falls back to that message, which errs high.
@@ -115,11 +116,13 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
       document.querySelector(selector)?.checkVisibility({ contentVisibilityAuto: true }) === true;
     probe.tapped = new Promise<Painted>((resolve, reject) => {
       const shows = () => wanted.every(isDrawn);
+      let pressed = 0;
       const clickTiming = new Promise<PerformanceEventTiming | null>((found) => {
         const observer = new PerformanceObserver((list) => {
-          const click = (list.getEntries() as PerformanceEventTiming[]).find(
-            (entry) => entry.name === 'click',
-          );
+          const entries = list.getEntries() as PerformanceEventTiming[];
+          const press = entries.find((entry) => entry.name === 'pointerdown');
+          if (press) pressed = press.duration;
+          const click = entries.find((entry) => entry.name === 'click');
           if (!click) return;
           observer.disconnect();
           found(click);
@@ -150,7 +153,7 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
             const tapAt = probe.lastTapAt ?? NaN;
             const click = frames === 1 ? await clickTiming : null;
             const paintAt = click ? click.startTime + click.duration : messageAt;
-            resolve({ at: paintAt - tapAt, framesAfterTap: frames });
+            resolve({ at: Math.max(paintAt - tapAt, pressed), framesAfterTap: frames });
           });
         };
         requestAnimationFrame(tick);
@@ -158,12 +161,31 @@ export async function tapToPaint(page: Page, tap: string, selectors: string | st
       addEventListener('click', onClick, { capture: true, once: true });
     });
   }, [selectors].flat());
-  await page.touchscreen.tap(at.x, at.y);
+  await touch(page, at);
   const shown = await page.evaluate(
     () => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')),
   );
   if (Number.isNaN(shown.at)) throw new Error(`the tap on ${tap} reached no element`);
   return shown;
+}
+
+/**
+ * How long a finger rests on the glass in a tap. The test driver's own tap lifts the finger in the
+ * same moment it lands, so the frame that draws the press (and undoes it) fell inside the tap's
+ * time, which a finger's tap gives that frame before it is lifted.
+ */
+const TOUCH_HOLD_MS = 80;
+
+/** A finger's tap at `at`: down, a moment's rest, up; the app's tap handlers run on the release. */
+async function touch(page: Page, at: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.waitForTimeout(TOUCH_HOLD_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**

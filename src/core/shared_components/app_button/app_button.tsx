@@ -33,7 +33,9 @@ const TEXT_BUTTON: SystemStyleObject<Theme> = {
 
 /**
  * The press is drawn on the box itself, not through a render: a render of the button on the touch
- * and again on its end would run before the tap's click, on the tap's own time.
+ * and again on its end would run before the tap's click, on the tap's own time. The box is a layer
+ * of its own from the start (`will-change`), so its shrinking and growing back is the compositor's
+ * alone: a transform that comes and goes makes the browser regroup the whole page's layers first.
  */
 const pressTo =
   (scale: number) =>
@@ -52,7 +54,7 @@ export function AppButton({ onPressed, model }: AppButtonProps) {
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{ ...model.decoration, transition: 'transform 110ms ease-out' }}
+      style={{ ...model.decoration, transition: 'transform 110ms ease-out', willChange: 'transform' }}
     >
       <ButtonBase
         disabled={onPressed === undefined}
