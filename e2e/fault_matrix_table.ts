@@ -148,6 +148,9 @@ const openCourse = ({ page }: Steps) =>
   tap(page, onTop('[data-testid="course-item"]:has-text("Advanced Endodontics")'), 'Course Details Screen');
 const courseTab = async (steps: Steps, tab: 1 | 2) => {
   await openCourse(steps);
+  // A quiz or assignment is refused until the course's details say the student is enrolled, and
+  // on a busy machine its tile may come in before them: the title comes with the details.
+  await steps.page.waitForSelector(course('h1:not(:empty)'));
   await steps.page.click(course(`[role="tab"]:nth-child(${tab + 1})`));
 };
 /** What every view of the course page shares: student 1 is enrolled in it and holds its certificate. */
