@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { GenericLoadingState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
+import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { extractVimeoId, extractYouTubeId } from '@/core/util/video_ids';
 import { CustomYouTubePlayer } from '@/custom_youtube_player/custom_youtube_player';
 import { useCubitBuilder } from '@/platform/cubit';
@@ -23,6 +24,9 @@ export function HeaderPlayer({
 }) {
   const video = useCubitBuilder(viewModel.videoUrl);
   const course = useCubitBuilder(viewModel.courseDetailsState);
+  // The page's first frame, which the tap that opens it waits for, shows the header's place only:
+  // the toolkit's spinner would have its styles made and inserted inside that tap.
+  const spinnerShown = useFirstFrameDrawn();
   if (video instanceof GenericLoadingState)
     return (
       <div
@@ -34,7 +38,7 @@ export function HeaderPlayer({
           background: AppColors.black,
         }}
       >
-        <CircularProgress aria-label="loading" style={{ color: AppColors.primary }} />
+        {spinnerShown && <CircularProgress aria-label="loading" style={{ color: AppColors.primary }} />}
       </div>
     );
   const url = video.data;
