@@ -17,19 +17,14 @@ export function appTheme(locale: Locale): Theme {
     },
     typography: { fontFamily: new AppFontStyleGlobal(locale).bodyRegular1.fontFamily },
     components: {
-      // A press shows as a tint of the button's own colour and keyboard focus as a ring, both
-      // drawn by the browser by itself. The toolkit's ink ripple mounts on a button's first touch,
-      // focus or blur (so on the tap that moves focus away from it too) and measures it, before the
-      // tap's click may run. The tint is a shadow inside the box, not a dimming: an opacity that
-      // comes and goes makes the browser regroup the whole page's layers on the press and again on
-      // the release, which is the frame the tap's click waits behind.
+      // A press shows as a tint (button_press.ts draws it, not `:active`) and keyboard focus as a
+      // ring, both drawn by the browser by itself. The toolkit's ink ripple mounts on a button's
+      // first touch, focus or blur (so on the tap that moves focus away from it too) and measures
+      // it, before the tap's click may run.
       MuiButtonBase: {
         defaultProps: { disableRipple: true, disableTouchRipple: true },
         styleOverrides: {
           root: {
-            '&:active:not(.Mui-disabled)': {
-              boxShadow: 'inset 0 0 0 100vmax color-mix(in srgb, currentColor 18%, transparent)',
-            },
             '&.Mui-focusVisible': { outline: `2px solid ${AppColors.white}`, outlineOffset: -2 },
           },
         },

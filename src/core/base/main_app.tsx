@@ -25,6 +25,7 @@ import { sl } from '@/platform/locator';
 import { Navigator, NavigatorView } from '@/platform/navigator';
 import { ScreenUnitsProvider } from '@/platform/screen_units';
 import { appTheme } from './app_theme';
+import { whenIdle } from './prefetch_when_idle';
 import { RouteGenerator } from './route_genrator';
 
 const ltrCache = createCache({ key: 'mui' });
@@ -40,6 +41,30 @@ async function loadRtlCache(): Promise<void> {
     // The page then keeps its left-to-right styles under a right-to-left direction.
     console.warn('The right-to-left styles could not be loaded', error);
   }
+}
+
+/**
+ * Buttons show their presses once the page is idle: drawing the first screen does not need the
+ * code, so it stays out of the first load, and it is in long before a finger is. Without it a press
+ * shows nothing, and nothing else changes.
+ */
+function useButtonPresses(): void {
+  useEffect(() => {
+    let undo: (() => void) | undefined;
+    let mounted = true;
+    const cancel = whenIdle(() => {
+      import('@/core/shared_components/button_press')
+        .then(({ showButtonPresses }) => {
+          if (mounted) undo = showButtonPresses(document);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      mounted = false;
+      cancel();
+      undo?.();
+    };
+  }, []);
 }
 
 /** The texts of the language state, once loaded; the previous language's until then. */
@@ -95,6 +120,7 @@ function LocalizedApp({ localizations, children }: { localizations: AppLocalizat
   const fonts = new AppFontStyleGlobal(locale);
   AppLocalizations.setCurrent(localizations);
   useEffect(() => loadFontFaces(fonts.fontFamily), [fonts.fontFamily]);
+  useButtonPresses();
 
   // Before the frame is drawn: menus and popovers portalled to the body take their direction from it.
   useLayoutEffect(() => {
