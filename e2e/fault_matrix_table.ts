@@ -775,10 +775,17 @@ export const SCREENS: Screen[] = [
       await steps.page.waitForSelector(gradedTile);
       await steps.page.waitForSelector(`${secondTopic} :text("Q&A session")`);
     },
-    // The review may be over the page before a look at the top finds the page there.
+    // The review may be over the page before a look at the top finds the page there. On a busy
+    // machine the tile can still move as the topic's rows come in, and a tap beside it opens
+    // nothing: it is tapped again while the assignment has not opened.
     reach: async ({ page }) => {
-      await page.click(gradedTile);
-      await page.waitForSelector('[data-route-name="Assignment Screen"]');
+      const opened = '[data-route-name="Assignment Screen"]';
+      for (let taps = 1; taps < 3; taps += 1) {
+        await page.click(gradedTile);
+        if (await page.waitForSelector(opened, { timeout: 5_000 }).catch(() => null)) return;
+      }
+      if (!(await page.$(opened))) await page.click(gradedTile);
+      await page.waitForSelector(opened);
     },
     calls: [
       {
