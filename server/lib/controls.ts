@@ -103,6 +103,8 @@ export class Controls {
   requests: RecordedRequest[] = [];
   mediaCounts = new Map<string, number>();
   private nextRuleId = 1;
+  /** Moves with every reset, so that a call still waiting out a delay knows its world has ended. */
+  private resets = 0;
 
   addRule(rule: Omit<Rule, 'id'>): Rule {
     const added = { ...rule, id: this.nextRuleId++ };
@@ -131,6 +133,7 @@ export class Controls {
   }
 
   reset(): void {
+    this.resets += 1;
     this.rules = [];
     this.requests = [];
     this.mediaCounts.clear();
@@ -176,7 +179,14 @@ export class Controls {
       // A call may wait both before its headers and in its body: one rule of each phase applies.
       const late = this.take('delay', method, path, query, (rule) => rule.delayPhase !== 'body');
       const stallMs = this.take('delay', method, path, query, (rule) => rule.delayPhase === 'body')?.delayMs;
-      if (late?.delayMs) await sleep(late.delayMs);
+      if (late?.delayMs) {
+        const resetsBefore = this.resets;
+        await sleep(late.delayMs);
+        // A call held past a reset belongs to the test that held it: it must neither use up a rule
+        // the next test set nor change the state that test starts from.
+        if (this.resets !== resetsBefore)
+          return c.json({ message: 'The stand-in backend was reset while this call waited.' }, 503);
+      }
       const canned = this.take('reply', method, path, query)?.reply;
       if (canned) {
         const reply = cannedResponse(c, canned);

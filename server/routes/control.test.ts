@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createApp, MEDIA_DIR } from '../app';
@@ -173,6 +173,36 @@ describe('reset', () => {
     expect((await backend.get('/api/announcement-bar?lang=en')).status).toBe(200);
     expect((await backend.get('/__control/media')).body).toEqual({ counts: {}, total: 0 });
     expect((await backend.get('/__control/requests')).body).toHaveLength(2);
+  });
+
+  it('ends a call still held by a delay: it takes no rule set after the reset and reaches no route', async () => {
+    const backend = testBackend();
+    const count = async () =>
+      (await backend.get('/api/get-cart-courses-count?user_id=1&lang=en', bearer(USER_1.token))).body;
+    await backend.control('delay', { path: 'add-course-to-cart', ms: 100, times: 1 });
+    const held = backend.post(
+      '/api/add-course-to-cart?lang=en',
+      { course_id: 7, quantity: 1, user_id: '1' },
+      bearer(USER_1.token),
+    );
+    // Logged means the delay has been taken: the call is waiting.
+    await vi.waitFor(async () => expect((await backend.get('/__control/requests')).body).toHaveLength(1));
+    await backend.control('reset');
+    await backend.control('fail', {
+      path: 'add-course-to-cart',
+      times: 1,
+      body: { message: 'Cart is down' },
+    });
+
+    expect(await held).toMatchObject({ status: 503 });
+    expect(await count()).toMatchObject({ course_count: 1 });
+    expect(
+      await backend.post(
+        '/api/add-course-to-cart?lang=en',
+        { course_id: 7, quantity: 1, user_id: '1' },
+        bearer(USER_1.token),
+      ),
+    ).toMatchObject({ status: 500, body: { message: 'Cart is down' } });
   });
 });
 

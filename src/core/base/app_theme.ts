@@ -18,7 +18,7 @@ export function appTheme(locale: Locale): Theme {
     typography: { fontFamily: new AppFontStyleGlobal(locale).bodyRegular1.fontFamily },
     components: {
       // A press shows as a tint (button_press.ts draws it, not `:active`) and keyboard focus as a
-      // ring, both drawn by the browser by itself. The toolkit's ink ripple mounts on a button's
+      // ring, neither with a component of its own. The toolkit's ink ripple mounts on a button's
       // first touch, focus or blur (so on the tap that moves focus away from it too) and measures
       // it, before the tap's click may run.
       MuiButtonBase: {
