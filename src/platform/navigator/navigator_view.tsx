@@ -4,7 +4,9 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
@@ -16,7 +18,31 @@ import type { NavigatorKey } from './navigator_key';
 import type { AppRoute, NavigatorApi } from './types';
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteActiveContext = createContext(false);
+/**
+ * Whether one route is on top, for the components of that route that ask. A push or a pop tells
+ * only those components: a changing context value would make React search the whole page below
+ * for them, inside the tap.
+ */
+class RouteActivity {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private active: boolean) {}
+
+  subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  snapshot = (): boolean => this.active;
+
+  set(active: boolean): void {
+    if (active === this.active) return;
+    this.active = active;
+    this.listeners.forEach((onChange) => onChange());
+  }
+}
+
+const RouteActiveContext = createContext(new RouteActivity(false));
 const DialogTitleContext = createContext<string | undefined>(undefined);
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -110,11 +136,14 @@ function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: 
   const titleId = useId();
   // Built once: the screen's state lives as long as its route, whatever happens around it.
   const content = useMemo(() => route.build(), [route]);
+  const [activity] = useState(() => new RouteActivity(isTop));
+  // Before the browser draws the change, so nothing plays on a page that is covered in it.
+  useLayoutEffect(() => activity.set(isTop), [activity, isTop]);
   // A prepared route is not on the stack yet, so nothing that looks for routes finds it.
   const marks = prepared
     ? { 'data-route-prepared': route.settings?.name ?? '' }
     : { 'data-route-name': route.settings?.name ?? '', 'data-route-top': String(isTop) };
-  const body = <RouteActiveContext.Provider value={isTop}>{content}</RouteActiveContext.Provider>;
+  const body = <RouteActiveContext.Provider value={activity}>{content}</RouteActiveContext.Provider>;
 
   if (route.kind === 'page') {
     return (
@@ -203,5 +232,6 @@ export function usePrepareRoute(): (name: string, args?: unknown) => void {
 
 /** True while this component's route is the top of the stack; players and timers pause otherwise. */
 export function useIsRouteActive(): boolean {
-  return useContext(RouteActiveContext);
+  const activity = useContext(RouteActiveContext);
+  return useSyncExternalStore(activity.subscribe, activity.snapshot);
 }
