@@ -1,4 +1,3 @@
-import { afterNextFrame } from '@/platform/navigator/after_next_frame';
 import { SystemBack, type SystemBackTarget } from './system_back';
 
 const MARK = 'velquoraRoute';
@@ -76,18 +75,9 @@ export class WebSystemBack extends SystemBack {
 
     history.replaceState(mark(0), '');
     this.win.addEventListener('popstate', onPopState);
-    // A push or pop of the app's own is mirrored once its frame is drawn: the browser's bookkeeping
-    // for a history entry would otherwise lengthen the tap that opened the page, and nothing shows it.
-    let mirror: (() => void) | null = null;
-    const unsubscribe = target.subscribe(() => {
-      mirror ??= afterNextFrame(() => {
-        mirror = null;
-        reconcile();
-      });
-    });
+    const unsubscribe = target.subscribe(reconcile);
     reconcile();
     return () => {
-      mirror?.();
       unsubscribe();
       this.win.removeEventListener('popstate', onPopState);
     };

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { FakeSystemBack } from '@/platform/back_button/fake';
 import { WebSystemBack } from '@/platform/back_button/web';
-import { afterNextFrame } from './after_next_frame';
 import { describeArguments } from './describe_arguments';
 import { Navigator, removeAll, withName } from './navigator';
 import { NavigatorKey } from './navigator_key';
@@ -315,24 +314,17 @@ describe('browser back', () => {
     );
   }
 
-  /** Lets the frame that shows a change be drawn: the app's history follows the stack then. */
-  async function drawn() {
-    await act(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
-  }
-
   function setupWeb() {
     const navigator = new Navigator(namedPages, 'Home');
     const detach = new WebSystemBack().attach(navigator);
     return { navigator, detach };
   }
 
-  it('adds a history entry per push once the pushes are drawn, and pops on back', async () => {
+  it('adds a history entry per push and pops on back', async () => {
     const { navigator, detach } = setupWeb();
     const start = history.length;
     void navigator.pushNamed('A');
     void navigator.pushNamed('B');
-    expect(history.length).toBe(start);
-    await drawn();
     expect(history.length).toBe(start + 2);
     history.back();
     await settle();
@@ -344,12 +336,9 @@ describe('browser back', () => {
     const { navigator, detach } = setupWeb();
     void navigator.pushNamed('A');
     void navigator.pushNamed('B');
-    await drawn();
     navigator.pop();
-    await drawn();
     await settle();
     void navigator.pushNamed('C');
-    await drawn();
     history.back();
     await settle();
     expect(names(navigator)).toEqual(['Home', 'A']);
@@ -360,12 +349,10 @@ describe('browser back', () => {
     const { navigator, detach } = setupWeb();
     void navigator.pushNamed('A');
     void navigator.push(modal('Loading', { popOnBack: false }));
-    await drawn();
     history.back();
     await settle();
     expect(navigator.entries).toHaveLength(3);
     navigator.pop();
-    await drawn();
     await settle();
     history.back();
     await settle();

@@ -11,6 +11,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { systemBack as platformSystemBack, type SystemBack } from '@/platform/back_button';
+import { Cubit, useCubitBuilder } from '@/platform/cubit';
 import { TEST_HOOKS } from '@/platform/test_hooks';
 import { exposeRouteArguments } from './describe_arguments';
 import type { Navigator, StackEntry } from './navigator';
@@ -23,22 +24,9 @@ const NavigatorContext = createContext<Navigator | null>(null);
  * only those components: a changing context value would make React search the whole page below
  * for them, inside the tap.
  */
-class RouteActivity {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private active: boolean) {}
-
-  subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
-
-  snapshot = (): boolean => this.active;
-
+class RouteActivity extends Cubit<boolean> {
   set(active: boolean): void {
-    if (active === this.active) return;
-    this.active = active;
-    this.listeners.forEach((onChange) => onChange());
+    this.emit(active);
   }
 }
 
@@ -232,6 +220,5 @@ export function usePrepareRoute(): (name: string, args?: unknown) => void {
 
 /** True while this component's route is the top of the stack; players and timers pause otherwise. */
 export function useIsRouteActive(): boolean {
-  const activity = useContext(RouteActiveContext);
-  return useSyncExternalStore(activity.subscribe, activity.snapshot);
+  return useCubitBuilder(useContext(RouteActiveContext));
 }
