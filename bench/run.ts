@@ -23,8 +23,9 @@ const DIST = '.bench-dist';
 const CPU_THROTTLING = 4;
 
 /**
- * The production build as the journeys build it (mode e2e: the same code plus the route marks
- * the bench finds screens by), pointed at the port the bench's stand-in will take.
+ * The build the journeys run (mode e2e: the production code plus the journeys' hooks, which a
+ * production build leaves out and the first-load figure counts), pointed at the port the bench's
+ * stand-in will take.
  */
 function build(apiPort: number): void {
   const origin = `http://127.0.0.1:${apiPort}`;
