@@ -43,7 +43,10 @@ scenario('launch and the home page: splash hand-over, taps, coming back', {
     const openSearch = await tapToPaint(page, onTop('button[aria-label="search"]'), SEARCH_SCREEN);
     const backFromSearch = await tapToPaint(page, onTop('button[aria-label="back"]'), HOME_CONTENT);
     const openBundle = await tapToPaint(page, onTop('[data-testid="bundle-item"] button'), BUNDLE_TITLE);
-    const backFromBundle = await tapToPaint(page, onTop('button[aria-label="back"]'), HOME_CONTENT);
+    // The home comes back scrolled to the bundle tapped, below the banners: it must show again.
+    const backFromBundle = await tapToPaint(page, onTop('button[aria-label="back"]'), HOME_CONTENT, [
+      '[data-route-name="Main Screen"] [data-main-page="0"] [data-testid="bundle-item"]',
+    ]);
     const featured = onTop('[data-testid="strip-featured_courses"] [data-testid="course-item"]');
     const openCourse = await tapToPaint(page, featured, COURSE_PAGE);
     await leaveCourse(page);

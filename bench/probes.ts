@@ -103,64 +103,91 @@ export async function painted(page: Page): Promise<Painted> {
  * work, and a frame loop of the bench's own running while the tap comes in delays the tap itself.
  * When a later frame shows the target, the figure falls back to that message, which errs high.
  */
-export async function tapToPaint(page: Page, tap: string, selectors: string | string[]): Promise<Painted> {
+export async function tapToPaint(
+  page: Page,
+  tap: string,
+  selectors: string | string[],
+  inView: string[] = [],
+): Promise<Painted> {
   await page.waitForSelector(tap, { state: 'visible' });
   // A finger taps what is on screen, once the scroll that brought it there has settled: the tap
   // must not meet the work that the scroll set off (parts of the page drawn as they come near).
   await page.locator(tap).first().scrollIntoViewIfNeeded();
   await quiet(page);
   const at = await tapPoint(page, tap);
-  await page.evaluate((wanted) => {
-    const probe = window.__bench;
-    const isDrawn = (selector: string) =>
-      document.querySelector(selector)?.checkVisibility({ contentVisibilityAuto: true }) === true;
-    probe.tapped = new Promise<Painted>((resolve, reject) => {
-      const shows = () => wanted.every(isDrawn);
-      let pressed = 0;
-      const clickTiming = new Promise<PerformanceEventTiming | null>((found) => {
-        const observer = new PerformanceObserver((list) => {
-          const entries = list.getEntries() as PerformanceEventTiming[];
-          const press = entries.find((entry) => entry.name === 'pointerdown');
-          if (press) pressed = press.duration;
-          const click = entries.find((entry) => entry.name === 'click');
-          if (!click) return;
-          observer.disconnect();
-          found(click);
-        });
-        // Entries under 16 ms are not reported: such a tap gets the frame message's time.
-        observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-        setTimeout(() => {
-          observer.disconnect();
-          found(null);
-        }, 10_000);
-      });
-      const afterFrame = () =>
-        new Promise<number>((done) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done(performance.now());
-          channel.port2.postMessage(null);
-        });
-      const onClick = () => {
+  await page.evaluate(
+    ([wanted, onScreen]) => {
+      const probe = window.__bench;
+      const isDrawn = (selector: string) =>
+        document.querySelector(selector)?.checkVisibility({ contentVisibilityAuto: true }) === true;
+      probe.tapped = new Promise<Painted>((resolve, reject) => {
+        // The DOM says a part of the page drawn only near the screen (`content-visibility: auto`)
+        // is drawable in a frame that leaves it blank, when its page has just been uncovered; the
+        // browser's intersection check, made as it draws, says when a frame showed it.
         let frames = 0;
-        const tick = () => {
-          frames += 1;
-          if (!shows()) {
-            if (frames > 600) reject(new Error(`${wanted.join(', ')} did not show within 600 frames`));
-            else requestAnimationFrame(tick);
-            return;
-          }
-          void afterFrame().then(async (messageAt) => {
-            const tapAt = probe.lastTapAt ?? NaN;
-            const click = frames === 1 ? await clickTiming : null;
-            const paintAt = click ? click.startTime + click.duration : messageAt;
-            resolve({ at: Math.max(paintAt - tapAt, pressed), framesAfterTap: frames });
+        const unseen = new Set<Element>();
+        for (const selector of onScreen) {
+          const element = document.querySelector(selector);
+          if (!element) throw new Error(`${selector} is not on the page before the tap`);
+          unseen.add(element);
+        }
+        // Observed from the click on, so that the first report is of a frame after it.
+        const sight = new IntersectionObserver((entries) => {
+          for (const entry of entries) if (entry.isIntersecting) unseen.delete(entry.target);
+          if (unseen.size > 0) return;
+          sight.disconnect();
+          // Delivered just after the frame that showed the last of them.
+          if (wanted.every(isDrawn)) finish(performance.now());
+        });
+        const shows = () => unseen.size === 0 && wanted.every(isDrawn);
+        let pressed = 0;
+        const clickTiming = new Promise<PerformanceEventTiming | null>((found) => {
+          const observer = new PerformanceObserver((list) => {
+            const entries = list.getEntries() as PerformanceEventTiming[];
+            const press = entries.find((entry) => entry.name === 'pointerdown');
+            if (press) pressed = press.duration;
+            const click = entries.find((entry) => entry.name === 'click');
+            if (!click) return;
+            observer.disconnect();
+            found(click);
           });
+          // Entries under 16 ms are not reported: such a tap gets the frame message's time.
+          observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+          setTimeout(() => {
+            observer.disconnect();
+            found(null);
+          }, 10_000);
+        });
+        const afterFrame = () =>
+          new Promise<number>((done) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(performance.now());
+            channel.port2.postMessage(null);
+          });
+        const finish = (paintAt: number) => {
+          resolve({ at: Math.max(paintAt - (probe.lastTapAt ?? NaN), pressed), framesAfterTap: frames });
         };
-        requestAnimationFrame(tick);
-      };
-      addEventListener('click', onClick, { capture: true, once: true });
-    });
-  }, [selectors].flat());
+        const onClick = () => {
+          unseen.forEach((element) => sight.observe(element));
+          const tick = () => {
+            frames += 1;
+            if (!shows()) {
+              if (frames > 600) reject(new Error(`${wanted.join(', ')} did not show within 600 frames`));
+              else requestAnimationFrame(tick);
+              return;
+            }
+            void afterFrame().then(async (messageAt) => {
+              const click = frames === 1 ? await clickTiming : null;
+              finish(click ? click.startTime + click.duration : messageAt);
+            });
+          };
+          requestAnimationFrame(tick);
+        };
+        addEventListener('click', onClick, { capture: true, once: true });
+      });
+    },
+    [[selectors].flat(), inView] as const,
+  );
   await touch(page, at);
   const shown = await page.evaluate(
     () => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')),
