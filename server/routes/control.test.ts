@@ -154,22 +154,26 @@ describe('the request log', () => {
 });
 
 describe('reset', () => {
-  it('restores the seeded state and drops rules, the log and media counts', async () => {
-    const backend = testBackend();
-    const count = async () =>
-      (await backend.get('/api/get-cart-courses-count?user_id=1&lang=en', bearer(USER_1.token))).body;
-    await backend.post(
+  type Backend = ReturnType<typeof testBackend>;
+  const cartCount = async (backend: Backend) =>
+    (await backend.get('/api/get-cart-courses-count?user_id=1&lang=en', bearer(USER_1.token))).body;
+  const addToCart = (backend: Backend) =>
+    backend.post(
       '/api/add-course-to-cart?lang=en',
       { course_id: 7, quantity: 1, user_id: '1' },
       bearer(USER_1.token),
     );
-    expect(await count()).toMatchObject({ course_count: 2 });
+
+  it('restores the seeded state and drops rules, the log and media counts', async () => {
+    const backend = testBackend();
+    await addToCart(backend);
+    expect(await cartCount(backend)).toMatchObject({ course_count: 2 });
     await backend.control('fail', { path: 'announcement-bar' });
     await backend.get('/media/course-1.jpg');
 
     await backend.control('reset');
 
-    expect(await count()).toMatchObject({ course_count: 1 });
+    expect(await cartCount(backend)).toMatchObject({ course_count: 1 });
     expect((await backend.get('/api/announcement-bar?lang=en')).status).toBe(200);
     expect((await backend.get('/__control/media')).body).toEqual({ counts: {}, total: 0 });
     expect((await backend.get('/__control/requests')).body).toHaveLength(2);
@@ -177,14 +181,8 @@ describe('reset', () => {
 
   it('ends a call still held by a delay: it takes no rule set after the reset and reaches no route', async () => {
     const backend = testBackend();
-    const count = async () =>
-      (await backend.get('/api/get-cart-courses-count?user_id=1&lang=en', bearer(USER_1.token))).body;
     await backend.control('delay', { path: 'add-course-to-cart', ms: 100, times: 1 });
-    const held = backend.post(
-      '/api/add-course-to-cart?lang=en',
-      { course_id: 7, quantity: 1, user_id: '1' },
-      bearer(USER_1.token),
-    );
+    const held = addToCart(backend);
     // Logged means the delay has been taken: the call is waiting.
     await vi.waitFor(async () => expect((await backend.get('/__control/requests')).body).toHaveLength(1));
     await backend.control('reset');
@@ -195,14 +193,8 @@ describe('reset', () => {
     });
 
     expect(await held).toMatchObject({ status: 503 });
-    expect(await count()).toMatchObject({ course_count: 1 });
-    expect(
-      await backend.post(
-        '/api/add-course-to-cart?lang=en',
-        { course_id: 7, quantity: 1, user_id: '1' },
-        bearer(USER_1.token),
-      ),
-    ).toMatchObject({ status: 500, body: { message: 'Cart is down' } });
+    expect(await cartCount(backend)).toMatchObject({ course_count: 1 });
+    expect(await addToCart(backend)).toMatchObject({ status: 500, body: { message: 'Cart is down' } });
   });
 });
 
