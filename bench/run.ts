@@ -23,9 +23,8 @@ const DIST = '.bench-dist';
 const CPU_THROTTLING = 4;
 
 /**
- * The build the journeys run (mode e2e: the production code plus the journeys' hooks, which a
- * production build leaves out and the first-load figure counts), pointed at the port the bench's
- * stand-in will take.
+ * The production build, as a user's phone loads it (not the journeys' build, whose test hooks the
+ * first-load figure would count), pointed at the port the bench's stand-in will take.
  */
 function build(apiPort: number): void {
   const origin = `http://127.0.0.1:${apiPort}`;
@@ -34,8 +33,6 @@ function build(apiPort: number): void {
     [
       join(root, 'node_modules/vite/bin/vite.js'),
       'build',
-      '--mode',
-      'e2e',
       '--outDir',
       DIST,
       '--emptyOutDir',
