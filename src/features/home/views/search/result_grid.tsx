@@ -1,5 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { deferredRendering } from '@/core/shared_components/deferred_rendering';
+import { useDeferredRendering } from '@/core/shared_components/deferred_rendering';
 import { WindowSpacer, type WindowedItems } from '@/core/shared_components/windowed_items';
 import type { CourseModel } from '@/features/home/data/models/course_model';
 import { useOpenCourse } from '@/features/home/views/widgets/open_routes';
@@ -28,8 +28,8 @@ const CELL: CSSProperties = { aspectRatio: '0.7' };
  * the list, on every frame, to learn which ones came near.
  */
 const BLOCK_CARDS = 10;
-const BLOCK: CSSProperties = { ...TWO_COLUMNS, ...deferredRendering((BLOCK_CARDS / 2) * ROW_ESTIMATE_PX) };
-const NEXT_BLOCK: CSSProperties = { ...BLOCK, marginTop: GAP };
+const BLOCK_ESTIMATE_PX = (BLOCK_CARDS / 2) * ROW_ESTIMATE_PX;
+const NEXT_BLOCK: CSSProperties = { marginTop: GAP };
 
 interface ResultGridProps {
   shown: WindowedItems<CourseModel, HTMLDivElement>;
@@ -79,8 +79,12 @@ interface BlockProps {
 
 const Block = memo(
   function Block({ first, courses, onOpen, footer }: BlockProps) {
+    const deferred = useDeferredRendering<HTMLDivElement>(BLOCK_ESTIMATE_PX);
     return (
-      <div style={first === 0 ? BLOCK : NEXT_BLOCK}>
+      <div
+        ref={deferred.ref}
+        style={{ ...TWO_COLUMNS, ...(first === 0 ? undefined : NEXT_BLOCK), ...deferred.style }}
+      >
         {courses.map((course, i) => (
           <Cell key={cellKey(course, first + i)} course={course} onOpen={onOpen} />
         ))}

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { deferredRendering } from '@/core/shared_components/deferred_rendering';
+import { useDeferredRendering } from '@/core/shared_components/deferred_rendering';
 
-/**
- * The sections further down are drawn only as they come near the screen. The first screen's own
- * sections are always drawn: a part the browser skips is found near the screen only after a
- * frame, so a return to the home would first show it blank.
- */
-const deferred = deferredRendering(280);
+/** Before a section further down was first drawn. */
+const ESTIMATE_PX = 280;
 
 /** One section of the home feed below its banners; `onFirstScreen` for those a phone shows at once. */
 export function HomeSection({
@@ -18,8 +14,18 @@ export function HomeSection({
   children: ReactNode;
   onFirstScreen?: boolean;
 }) {
+  return onFirstScreen ? (
+    <section data-testid={testId}>{children}</section>
+  ) : (
+    <DeferredSection testId={testId}>{children}</DeferredSection>
+  );
+}
+
+/** The sections further down are drawn only as they come near the screen. */
+function DeferredSection({ testId, children }: { testId: string; children: ReactNode }) {
+  const { ref, style } = useDeferredRendering<HTMLElement>(ESTIMATE_PX);
   return (
-    <section data-testid={testId} style={onFirstScreen ? undefined : deferred}>
+    <section ref={ref} data-testid={testId} style={style}>
       {children}
     </section>
   );
