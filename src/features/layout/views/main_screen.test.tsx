@@ -81,6 +81,9 @@ describe('MainScreen', () => {
     expect(screen.queryByText('podcasts page')).toBeNull();
     fireEvent.click(screen.getByText('Home'));
     expect(screen.getByText('home page').closest('[inert]')).toBeNull();
+    // Taken down once the home has been drawn in its place, not inside the tap.
+    expect(screen.getByText('search page').closest('[inert]')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.queryByText('search page')).toBeNull();
     fireEvent.click(screen.getByText('Courses'));
     expect(mounts).toEqual(['home', 'search', 'search']);

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/core/util/localization/app_localizations'
 import { isRightToLeft } from '@/core/util/localization/locale';
 import { useCubitBuilderWhen } from '@/platform/cubit';
 import { useKeyboardOpen } from '@/platform/keyboard';
+import { afterNextFrame } from '@/platform/navigator';
 import { sl } from '@/platform/locator';
 import { MainViewModel } from '../view_model/main_view_model';
 import {
@@ -48,6 +49,15 @@ export function MainScreen({ index }: { index: number }) {
   );
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set(KEPT_PAGES.has(page) ? [page] : []));
   if (KEPT_PAGES.has(page) && !kept.has(page)) setKept(new Set(kept).add(page));
+  // A page that is not kept is taken down once the page shown in its place has been drawn: taking
+  // down a whole page (the course search's grid, say) inside the tap would hold up that frame.
+  const [shownPage, setShownPage] = useState(page);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  if (page !== shownPage) {
+    setShownPage(page);
+    setLeaving(KEPT_PAGES.has(shownPage) ? null : shownPage);
+  }
+  useEffect(() => (leaving === null ? undefined : afterNextFrame(() => setLeaving(null))), [leaving]);
 
   useEffect(() => {
     // Shown on the first page first, then moved on the next turn of the event loop.
@@ -99,7 +109,7 @@ export function MainScreen({ index }: { index: number }) {
             }}
           >
             <MainPageShownContext.Provider value={slot === page}>
-              {(slot === page || kept.has(slot)) && pageElements[slot]}
+              {(slot === page || kept.has(slot) || slot === leaving) && pageElements[slot]}
             </MainPageShownContext.Provider>
           </div>
         ))}
