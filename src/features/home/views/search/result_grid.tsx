@@ -79,17 +79,13 @@ interface BlockProps {
 
 const Block = memo(
   function Block({ first, courses, onOpen, footer }: BlockProps) {
-    const deferred = useDeferredRendering<HTMLDivElement>(BLOCK_ESTIMATE_PX);
     return (
-      <div
-        ref={deferred.ref}
-        style={{ ...TWO_COLUMNS, ...(first === 0 ? undefined : NEXT_BLOCK), ...deferred.style }}
-      >
+      <DeferredBlock spaced={first !== 0}>
         {courses.map((course, i) => (
           <Cell key={cellKey(course, first + i)} course={course} onOpen={onOpen} />
         ))}
         {footer}
-      </div>
+      </DeferredBlock>
     );
   },
   // Its slice of the list is new on every page; the block is the same while its cards are.
@@ -100,6 +96,19 @@ const Block = memo(
     before.courses.length === after.courses.length &&
     before.courses.every((course, i) => course === after.courses[i]),
 );
+
+/**
+ * The block's own box, apart from its cards: when its page is shown or hidden, this box is drawn
+ * again, and its cards, the same elements, are not.
+ */
+function DeferredBlock({ spaced, children }: { spaced: boolean; children: ReactNode }) {
+  const { ref, style } = useDeferredRendering<HTMLDivElement>(BLOCK_ESTIMATE_PX);
+  return (
+    <div ref={ref} style={{ ...TWO_COLUMNS, ...(spaced ? NEXT_BLOCK : undefined), ...style }}>
+      {children}
+    </div>
+  );
+}
 
 function Cell({ course, onOpen }: { course: CourseModel; onOpen: (id: number | null) => void }) {
   return (
