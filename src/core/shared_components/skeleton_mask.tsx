@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Skeleton } from '@mui/material';
+import './skeleton_mask.css';
 
 /**
  * While `active`, its content keeps its size but shows as a shaded placeholder; the real layout
@@ -16,13 +16,8 @@ export function SkeletonMask({
 }) {
   if (!active) return <>{children}</>;
   return (
-    <Skeleton
-      variant={round ? 'circular' : 'rounded'}
-      animation="wave"
-      data-testid="skeleton"
-      sx={{ bgcolor: 'rgba(255, 255, 255, 0.12)', maxWidth: 'none', pointerEvents: 'none' }}
-    >
+    <span className={round ? 'skeleton-mask skeleton-mask-round' : 'skeleton-mask'} data-testid="skeleton">
       {children}
-    </Skeleton>
+    </span>
   );
 }
