@@ -13,6 +13,8 @@ describe('showButtonPresses', () => {
       <button id="a" class="MuiButtonBase-root"><span id="a-label">A</span></button>
       <button id="b" class="MuiButtonBase-root"></button>
       <button id="off" class="MuiButtonBase-root Mui-disabled"></button>
+      <button id="bare" class="bare-button"></button>
+      <button id="bare-off" class="bare-button" disabled></button>
       <div id="plain"></div>`;
     undo = showButtonPresses(document);
   });
@@ -46,8 +48,11 @@ describe('showButtonPresses', () => {
 
   it('marks no disabled button and nothing outside a button, and a new press moves the mark', () => {
     fire(byId('off'), 'pointerdown');
+    fire(byId('bare-off'), 'pointerdown');
     fire(byId('plain'), 'pointerdown');
     expect(pressed()).toEqual([]);
+    fire(byId('bare'), 'pointerdown');
+    expect(pressed()).toEqual(['bare']);
     fire(byId('a'), 'pointerdown');
     fire(byId('a'), 'pointerup');
     fire(byId('b'), 'pointerdown');

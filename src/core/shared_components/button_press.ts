@@ -1,6 +1,11 @@
-/** The toolkit's own class names of its bare button (`buttonBaseClasses`), which every button is drawn on. */
-const BUTTON = 'MuiButtonBase-root';
-const DISABLED = 'Mui-disabled';
+import { BARE_BUTTON_CLASS } from './bare_button';
+
+/**
+ * The buttons a press tints: the toolkit's bare button (`buttonBaseClasses`), which its buttons are
+ * drawn on, and the app's own; a disabled one of either kind is left alone.
+ */
+const BUTTON = `.MuiButtonBase-root, .${BARE_BUTTON_CLASS}`;
+const DISABLED = '.Mui-disabled, :disabled';
 
 /** Set on a button from the touch that presses it until its click has run. */
 export const PRESSED_ATTRIBUTE = 'data-pressed';
@@ -13,7 +18,7 @@ export const UNCLICKED_PRESS_MS = 300;
  * (an opacity that comes and goes) would make the browser regroup the whole page's layers on the
  * press and again on the release.
  */
-const PRESSED_STYLE = `.${BUTTON}[${PRESSED_ATTRIBUTE}] { box-shadow: inset 0 0 0 100vmax color-mix(in srgb, currentColor 18%, transparent); }`;
+const PRESSED_STYLE = `:is(${BUTTON})[${PRESSED_ATTRIBUTE}] { box-shadow: inset 0 0 0 100vmax color-mix(in srgb, currentColor 18%, transparent); }`;
 
 /**
  * Tints the button under a press from the touch until its click has run, so that the press shows
@@ -34,8 +39,8 @@ export function showButtonPresses(root: Document): () => void {
   };
   const press = (event: Event) => {
     release();
-    const button = event.target instanceof Element ? event.target.closest(`.${BUTTON}`) : null;
-    if (!button || button.classList.contains(DISABLED)) return;
+    const button = event.target instanceof Element ? event.target.closest(BUTTON) : null;
+    if (!button || button.matches(DISABLED)) return;
     button.setAttribute(PRESSED_ATTRIBUTE, '');
     pressed = button;
   };

@@ -1,7 +1,7 @@
-import { ButtonBase } from '@mui/material';
 import { useRef, type KeyboardEvent } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { BareButton } from './bare_button';
 
 const INDICATOR_HEIGHT_PX = 2;
 
@@ -50,13 +50,13 @@ export function PageTabs({
     <div style={{ position: 'relative', flexShrink: 0 }}>
       <div ref={list} role="tablist" style={{ display: 'flex' }} onKeyDown={moveFocus}>
         {labels.map((label, index) => (
-          <ButtonBase
+          <BareButton
             key={label}
             role="tab"
             aria-selected={index === value}
             tabIndex={index === value ? 0 : -1}
             onClick={() => onChange(index)}
-            sx={{
+            style={{
               ...styles.subTitle2,
               flex: '1 1 0',
               minWidth: 0,
@@ -66,7 +66,7 @@ export function PageTabs({
             }}
           >
             {label}
-          </ButtonBase>
+          </BareButton>
         ))}
       </div>
       <span

@@ -1,5 +1,5 @@
-import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { BareButton } from './bare_button';
 
 const ROUND: CSSProperties = {
   flex: '0 0 auto',
@@ -9,11 +9,11 @@ const ROUND: CSSProperties = {
 };
 
 /**
- * The toolkit's icon button as drawn on its bare button with plain styles. The first load draws it
- * (the error page of every route), where the full component would come for it alone; and a screen
- * opened by a tap draws its back and share buttons in the tap's own frame, where the toolkit would
- * compute and insert styles for each of them while the tap waits. Plain styles are not mirrored
- * for a right-to-left page as the toolkit's are: callers give sides as inline-start and -end.
+ * The toolkit's icon button as plain styles on a bare button. The first load draws it (the error
+ * page of every route), where the full component would come for it alone; and a screen opened by
+ * a tap draws its back and share buttons in the tap's own frame, where the toolkit would compute
+ * and insert styles for each of them while the tap waits. Plain styles are not mirrored for a
+ * right-to-left page as the toolkit's are: callers give sides as inline-start and -end.
  */
 export function RoundIconButton({
   label,
@@ -27,8 +27,8 @@ export function RoundIconButton({
   children: ReactNode;
 }) {
   return (
-    <ButtonBase aria-label={label} onClick={onClick} style={{ ...ROUND, ...style }}>
+    <BareButton aria-label={label} onClick={onClick} style={{ ...ROUND, ...style }}>
       {children}
-    </ButtonBase>
+    </BareButton>
   );
 }

@@ -1,9 +1,9 @@
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
-import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
+import { BareButton } from '@/core/shared_components/bare_button';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { h, r, sp, w } from '@/platform/screen_units';
 import './search_field_row.css';
@@ -56,7 +56,7 @@ export function SearchFieldRow({ query, onQueryChange, filtersActive, onOpenFilt
           onChange={(event) => onQueryChange(event.target.value)}
         />
       </label>
-      <ButtonBase
+      <BareButton
         aria-label="filters"
         aria-pressed={filtersActive}
         data-testid="filter-button"
@@ -69,7 +69,7 @@ export function SearchFieldRow({ query, onQueryChange, filtersActive, onOpenFilt
         }}
       >
         <TuneIcon sx={ICON} />
-      </ButtonBase>
+      </BareButton>
     </div>
   );
 }
