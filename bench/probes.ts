@@ -101,7 +101,9 @@ export async function painted(page: Page): Promise<Painted> {
  * Event Timing entry: from the release's time stamp to that frame's presentation). A message posted
  * from the frame, as `watchFor` does, can arrive only after the frames that follow it have done their
  * work, and a frame loop of the bench's own running while the tap comes in delays the tap itself.
- * When a later frame shows the target, the figure falls back to that message, which errs high.
+ * When a later frame shows the target, the figure falls back to that message, which errs high. A
+ * part that must come into sight (`inView`) is seen by an intersection observer, whose report names
+ * the time of the frame that showed it: shown in the first frame, it takes that frame's timing too.
  */
 export async function tapToPaint(
   page: Page,
@@ -125,19 +127,35 @@ export async function tapToPaint(
         // is drawable in a frame that leaves it blank, when its page has just been uncovered; the
         // browser's intersection check, made as it draws, says when a frame showed it.
         let frames = 0;
+        // When each frame after the click ran its animation-frame callbacks, which come before that
+        // frame's intersection checks and after the last frame's: so the frame in which the
+        // intersection observer saw the elements it was asked about is known.
+        const frameTicks: number[] = [];
         const unseen = new Set<Element>();
         for (const selector of onScreen) {
           const element = document.querySelector(selector);
           if (!element) throw new Error(`${selector} is not on the page before the tap`);
           unseen.add(element);
         }
-        // Observed from the click on, so that the first report is of a frame after it.
+        // Observed from the click on, so that the first report is of a frame after it. A report
+        // is delivered as a task after its frame, often behind the next frame's work; its `time`
+        // says when the frame that showed the element computed it, hence which frame that was.
+        let seenAt = -Infinity;
         const sight = new IntersectionObserver((entries) => {
-          for (const entry of entries) if (entry.isIntersecting) unseen.delete(entry.target);
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue;
+            unseen.delete(entry.target);
+            seenAt = Math.max(seenAt, entry.time);
+          }
           if (unseen.size > 0) return;
           sight.disconnect();
-          // Delivered just after the frame that showed the last of them.
-          if (wanted.every(isDrawn)) finish(performance.now());
+          if (!wanted.every(isDrawn)) return;
+          const frame = frameTicks.filter((tick) => tick <= seenAt).length;
+          if (frame === 1)
+            void clickTiming.then((click) =>
+              finish(click ? click.startTime + click.duration : performance.now()),
+            );
+          else finish(performance.now());
         });
         const shows = () => unseen.size === 0 && wanted.every(isDrawn);
         let pressed = 0;
@@ -171,6 +189,7 @@ export async function tapToPaint(
           unseen.forEach((element) => sight.observe(element));
           const tick = () => {
             frames += 1;
+            frameTicks.push(performance.now());
             if (!shows()) {
               if (frames > 600) reject(new Error(`${wanted.join(', ')} did not show within 600 frames`));
               else requestAnimationFrame(tick);
