@@ -33,14 +33,19 @@ const TEXT_BUTTON: SystemStyleObject<Theme> = {
 
 /**
  * The press is drawn on the box itself, not through a render: a render of the button on the touch
- * and again on its end would run before the tap's click, on the tap's own time. The box is a layer
- * of its own from the start (`will-change`), so its shrinking and growing back is the compositor's
- * alone: a transform that comes and goes makes the browser regroup the whole page's layers first.
+ * and again on its end would run before the tap's click, on the tap's own time. From its first
+ * press on, the box is a layer of its own (`will-change`), so its growing back on the release, and
+ * every later press, is the compositor's alone: a transform that comes and goes makes the browser
+ * regroup the whole page's layers, which the first press does once, while the finger is still
+ * down. Not from the start: every layer of its own is one more that each frame of the page must
+ * group the rest around, and a screen shows many of these buttons.
  */
 const pressTo =
   (scale: number) =>
   (event: PointerEvent<HTMLDivElement>): void => {
-    event.currentTarget.style.transform = `scale(${scale})`;
+    const { style } = event.currentTarget;
+    style.willChange = 'transform';
+    style.transform = `scale(${scale})`;
   };
 const press = pressTo(PRESSED_SCALE);
 const release = pressTo(1);
@@ -54,7 +59,7 @@ export function AppButton({ onPressed, model }: AppButtonProps) {
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{ ...model.decoration, transition: 'transform 110ms ease-out', willChange: 'transform' }}
+      style={{ ...model.decoration, transition: 'transform 110ms ease-out' }}
     >
       <ButtonBase
         disabled={onPressed === undefined}
