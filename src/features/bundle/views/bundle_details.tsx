@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Box } from '@mui/material';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { GenericErrorState, GenericUpdatedState } from '@/core/blocs/generic_cubit';
 import { AppColors } from '@/core/common/styles/app_colors';
@@ -50,8 +49,8 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
   // Until the reply is in, the first frame included, the page is its own skeleton.
   const loading = !failed && !(details instanceof GenericUpdatedState);
 
-  // What the tap's own frame draws (the page, its header, title and share button) is laid out
-  // with plain styles: the toolkit's styles for it would be computed and inserted inside the tap.
+  // The page is laid out with plain styles: the toolkit's would be computed and inserted inside
+  // the tap for what its first frame draws, and again inside the frame that the reply fills.
   return (
     <div
       style={{ position: 'relative', height: '100%', background: AppColors.black, color: AppColors.white }}
@@ -89,13 +88,13 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
           />
         ) : (
           <>
-            <Box sx={{ mx: w(16), height: '1px', bgcolor: AppColors.primary }} />
+            <div style={{ marginInline: w(16), height: 1, background: AppColors.primary }} />
             <PageTabs
               value={tab}
               onChange={setTab}
               labels={[l10n.translate('about'), l10n.translate('content')]}
             />
-            <Box sx={{ px: w(16), pt: h(16), pb: h(BUY_BUTTON_ROOM) }}>
+            <div style={{ paddingInline: w(16), paddingTop: h(16), paddingBottom: h(BUY_BUTTON_ROOM) }}>
               <SkeletonMask active={loading}>
                 {tab === 0 ? (
                   <DescriptionSection description={bundle.description ?? ''} />
@@ -103,14 +102,14 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
                   <ContentTab courses={bundle.courses ?? []} />
                 )}
               </SkeletonMask>
-            </Box>
+            </div>
           </>
         )}
       </div>
       {bodyShown && bundle.isEnrolled !== true && !failed && (
-        <Box sx={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16) }}>
+        <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: h(16) }}>
           <BuyButton viewModel={viewModel} details={details} />
-        </Box>
+        </div>
       )}
     </div>
   );
@@ -120,24 +119,21 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
 export function DescriptionSection({ description }: { description: string }) {
   const styles = useAppFontStyle();
   return (
-    <Box>
-      <Box component="h2" sx={{ ...styles.label, m: 0, mb: h(8) }}>
-        Description
-      </Box>
-      <Box
-        component="p"
+    <div>
+      <h2 style={{ ...styles.label, margin: 0, marginBottom: h(8) }}>Description</h2>
+      <p
         dir="auto"
-        sx={{
+        style={{
           ...styles.bodyRegular1,
           color: 'rgba(255, 255, 255, 0.85)',
-          m: 0,
+          margin: 0,
           whiteSpace: 'pre-line',
           overflowWrap: 'break-word',
         }}
       >
         {description}
-      </Box>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -146,7 +142,7 @@ function ContentTab({ courses }: { courses: Courses[] }) {
   const styles = useAppFontStyle();
   const l10n = useAppLocalizations();
   return (
-    <Box sx={{ display: 'grid', gap: h(12) }}>
+    <div style={{ display: 'grid', gap: h(12) }}>
       <CardText
         text={`${courses.length} ${l10n.translate('course(s)')}`}
         style={{ ...styles.label, color: AppColors.white }}
@@ -154,6 +150,6 @@ function ContentTab({ courses }: { courses: Courses[] }) {
       {courses.map((course, index) => (
         <CourseCard key={course.id ?? `index-${index}`} course={course} />
       ))}
-    </Box>
+    </div>
   );
 }
