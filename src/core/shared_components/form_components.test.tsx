@@ -156,6 +156,19 @@ describe('AppButton', () => {
     expect(scaleOf()).toBe('scale(1)');
   });
 
+  it('becomes a layer of its own on its first press, not when a pointer only passes over it', () => {
+    render(
+      <AppButton model={new AppButtonModel({ child: 'Buy', decoration: ComponentStyle.buttonDecoration })} />,
+    );
+    const box = screen.getByTestId('app-button');
+    expect(box.style.willChange).toBe('');
+    fireEvent.pointerLeave(box);
+    expect(box.style.willChange).toBe('');
+    fireEvent.pointerDown(box);
+    fireEvent.pointerUp(box);
+    expect(box.style.willChange).toBe('transform');
+  });
+
   it('calls onPressed on a press, and is disabled without one', () => {
     const onPressed = vi.fn();
     const model = new AppButtonModel({ child: 'Buy', decoration: ComponentStyle.buttonDecoration });

@@ -40,15 +40,15 @@ const TEXT_BUTTON: SystemStyleObject<Theme> = {
  * down. Not from the start: every layer of its own is one more that each frame of the page must
  * group the rest around, and a screen shows many of these buttons.
  */
-const pressTo =
-  (scale: number) =>
-  (event: PointerEvent<HTMLDivElement>): void => {
-    const { style } = event.currentTarget;
-    style.willChange = 'transform';
-    style.transform = `scale(${scale})`;
-  };
-const press = pressTo(PRESSED_SCALE);
-const release = pressTo(1);
+const press = (event: PointerEvent<HTMLDivElement>): void => {
+  const { style } = event.currentTarget;
+  style.willChange = 'transform';
+  style.transform = `scale(${PRESSED_SCALE})`;
+};
+// A pointer that only passes over the button (a mouse) leaves it without making it a layer.
+const release = (event: PointerEvent<HTMLDivElement>): void => {
+  event.currentTarget.style.transform = 'scale(1)';
+};
 
 /** A text button in a decorated box that shrinks a little while it is held down. */
 export function AppButton({ onPressed, model }: AppButtonProps) {
