@@ -20,8 +20,10 @@ const TEXT_BUTTON: SystemStyleObject<Theme> = {
   typography: 'button',
   padding: '6px 8px',
   color: 'primary.main',
+  // Not the shadow: the press's tint is one (button_press.ts), shown and taken away at once as on
+  // every other button; fading it would repaint the page under the finger for a quarter second.
   transition: (theme) =>
-    theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+    theme.transitions.create(['background-color', 'border-color', 'color'], {
       duration: theme.transitions.duration.short,
     }),
   '&:hover': {
