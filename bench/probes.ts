@@ -126,7 +126,6 @@ export async function tapToPaint(
         // The DOM says a part of the page drawn only near the screen (`content-visibility: auto`)
         // is drawable in a frame that leaves it blank, when its page has just been uncovered; the
         // browser's intersection check, made as it draws, says when a frame showed it.
-        let frames = 0;
         // When each frame after the click ran its animation-frame callbacks, which come before that
         // frame's intersection checks and after the last frame's: so the frame in which the
         // intersection observer saw the elements it was asked about is known.
@@ -151,11 +150,7 @@ export async function tapToPaint(
           sight.disconnect();
           if (!wanted.every(isDrawn)) return;
           const frame = frameTicks.filter((tick) => tick <= seenAt).length;
-          if (frame === 1)
-            void clickTiming.then((click) =>
-              finish(click ? click.startTime + click.duration : performance.now()),
-            );
-          else finish(performance.now());
+          void paintOf(frame, performance.now()).then((at) => finish(at, frame));
         });
         const shows = () => unseen.size === 0 && wanted.every(isDrawn);
         let pressed = 0;
@@ -182,23 +177,27 @@ export async function tapToPaint(
             channel.port1.onmessage = () => done(performance.now());
             channel.port2.postMessage(null);
           });
-        const finish = (paintAt: number) => {
-          resolve({ at: Math.max(paintAt - (probe.lastTapAt ?? NaN), pressed), framesAfterTap: frames });
+        /** The first frame's paint is the browser's own; a later one's is the message's arrival. */
+        const paintOf = async (frame: number, messageAt: number) => {
+          const click = frame === 1 ? await clickTiming : null;
+          return click ? click.startTime + click.duration : messageAt;
+        };
+        const finish = (paintAt: number, frame: number) => {
+          resolve({ at: Math.max(paintAt - (probe.lastTapAt ?? NaN), pressed), framesAfterTap: frame });
         };
         const onClick = () => {
           unseen.forEach((element) => sight.observe(element));
           const tick = () => {
-            frames += 1;
             frameTicks.push(performance.now());
+            const frame = frameTicks.length;
             if (!shows()) {
-              if (frames > 600) reject(new Error(`${wanted.join(', ')} did not show within 600 frames`));
+              if (frame > 600) reject(new Error(`${wanted.join(', ')} did not show within 600 frames`));
               else requestAnimationFrame(tick);
               return;
             }
-            void afterFrame().then(async (messageAt) => {
-              const click = frames === 1 ? await clickTiming : null;
-              finish(click ? click.startTime + click.duration : messageAt);
-            });
+            void afterFrame()
+              .then((messageAt) => paintOf(frame, messageAt))
+              .then((at) => finish(at, frame));
           };
           requestAnimationFrame(tick);
         };
