@@ -12,6 +12,7 @@ import { lineClamp } from '@/core/shared_components/clamped_text';
 import { RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
+import { afterNextFrame } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen_units';
 import { BundleDetailsViewModel } from '../view_model/bundle_details_view_model';
 import type { Courses } from '../data/model/bundle_details_model';
@@ -40,9 +41,8 @@ export function BundleDetailsScreen({ bundleId }: { bundleId: number }) {
   useEnrollListener(viewModel.enrollState);
   useAddToCartListener(viewModel.addToCartState);
 
-  useEffect(() => {
-    void viewModel.getBundleDetails(bundleId);
-  }, [viewModel, bundleId]);
+  // Sent once the tap's own frame is on screen, which the call's start would hold back.
+  useEffect(() => afterNextFrame(() => void viewModel.getBundleDetails(bundleId)), [viewModel, bundleId]);
 
   const bundle = details.data;
   const failed = details instanceof GenericErrorState;

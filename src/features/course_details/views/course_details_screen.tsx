@@ -21,7 +21,7 @@ import { useAddToCartListener, useEnrollListener } from '@/features/bundle/views
 import { certificateRoute } from '@/features/certificate/views/certificate_route';
 import { useCubitBuilder } from '@/platform/cubit';
 import { sl } from '@/platform/locator';
-import { useNavigator } from '@/platform/navigator';
+import { afterNextFrame, useNavigator } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen_units';
 import { CourseDetailsViewModel } from '../view_model/course_details_view_model';
 import { AboutCourse } from './about_course';
@@ -64,12 +64,20 @@ export function CourseDetailsScreen({ id }: { id: number }) {
   useEnrollListener(viewModel.enrollState);
   useAddToCartListener(viewModel.addToCartState);
 
+  // Sent once the tap's own frame is on screen: starting five calls inside the tap held that frame
+  // back by about as long as the page's first render, and the replies are far slower than a frame.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        void viewModel.getCourseDetails(id);
+        void viewModel.getCourseCertificates(id);
+        void viewModel.getCourseDetailsTopics(id);
+        void viewModel.getCourseMeeting(id);
+        void viewModel.getCourseReviews(id);
+      }),
+    [viewModel, id],
+  );
   useEffect(() => {
-    void viewModel.getCourseDetails(id);
-    void viewModel.getCourseCertificates(id);
-    void viewModel.getCourseDetailsTopics(id);
-    void viewModel.getCourseMeeting(id);
-    void viewModel.getCourseReviews(id);
     let shown = true;
     // A stored e-mail outlives a logout: without a session it may be someone else's, so none is shown.
     void Promise.all([TokenUtil.getTokenFromMemory(), UserEmailUtil.getEmailFromMemory()]).then(
