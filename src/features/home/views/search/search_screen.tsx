@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useFirstFrameDrawn } from '@/core/shared_components/after_first_frame';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
@@ -9,7 +9,7 @@ import { RoundIconButton } from '@/core/shared_components/round_icon_button';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { HomeViewModel } from '@/features/home/view_model/home_view_model';
 import { sl } from '@/platform/locator';
-import { useNavigator } from '@/platform/navigator';
+import { afterNextFrame, useNavigator } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen_units';
 import { FilterSheet, type SearchFilters } from './filter_sheet';
 import { SearchFieldRow } from './search_field_row';
@@ -44,10 +44,17 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
   const isEnglish = t.languageCode === 'en';
   const resultsShown = useFirstFrameDrawn();
 
-  useLayoutEffect(() => {
-    void viewModel.initCourseSearch();
-    void viewModel.getCoursesCategoriesList(100);
-    return () => viewModel.release();
+  // Sent once the tap's own frame is on screen (the results wait for that frame anyway): starting
+  // the calls inside the tap held the frame that answers it back.
+  useEffect(() => {
+    const cancel = afterNextFrame(() => {
+      void viewModel.initCourseSearch();
+      void viewModel.getCoursesCategoriesList(100);
+    });
+    return () => {
+      cancel();
+      viewModel.release();
+    };
   }, [viewModel]);
 
   const onQueryChange = (text: string) => {
