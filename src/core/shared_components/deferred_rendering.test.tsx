@@ -5,30 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSystemBack } from '@/platform/back_button/fake';
 import { Navigator, NavigatorView, type AppRoute } from '@/platform/navigator';
 import { afterFirstFrame } from './testing/first_frame';
+import { FakeSight } from './testing/fake_sight';
 import { useDeferredRendering } from './deferred_rendering';
-
-/** Stands in for the browser's intersection observer, which the test tells what is on screen. */
-class FakeSight {
-  static targets = new Map<Element, FakeSight>();
-  constructor(private readonly report: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    FakeSight.targets.set(target, this);
-  }
-  unobserve(target: Element) {
-    FakeSight.targets.delete(target);
-  }
-  disconnect() {}
-  static see(target: Element, onScreen: boolean) {
-    const sight = FakeSight.targets.get(target);
-    if (!sight) throw new Error('the element is not watched');
-    act(() =>
-      sight.report(
-        [{ target, isIntersecting: onScreen } as IntersectionObserverEntry],
-        sight as unknown as IntersectionObserver,
-      ),
-    );
-  }
-}
 
 function Part() {
   const { ref, style } = useDeferredRendering<HTMLDivElement>(300);

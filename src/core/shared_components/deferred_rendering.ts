@@ -12,7 +12,7 @@ let sight: IntersectionObserver | undefined;
 const sightReports = new WeakMap<Element, (onScreen: boolean) => void>();
 
 /** Tells whether `element` is on screen each time that changes, through one observer for all. */
-function watchOnScreen(element: Element, report: (onScreen: boolean) => void): () => void {
+export function watchOnScreen(element: Element, report: (onScreen: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => undefined;
   sight ??= new IntersectionObserver((entries) => {
     for (const entry of entries) sightReports.get(entry.target)?.(entry.isIntersecting);

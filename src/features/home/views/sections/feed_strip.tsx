@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { h, r, w } from '@/platform/screen_units';
+import { DESIGN_WIDTH, h, r, w } from '@/platform/screen_units';
 
 export interface StripSize {
   /** Design units of the band's height and of one card's width. */
@@ -12,6 +12,12 @@ export interface StripSize {
 }
 
 const GAP = 12;
+const PADDING = 16;
+
+/** How many cards of `itemWidth` a strip shows, whole or in part, before it is scrolled. */
+export function cardsOnFirstScreen(itemWidth: number): number {
+  return Math.ceil((DESIGN_WIDTH - PADDING) / (itemWidth + GAP));
+}
 
 /** A horizontally scrolling band of fixed height; an empty band keeps its height. */
 export function HorizontalStrip({
@@ -32,7 +38,7 @@ export function HorizontalStrip({
         height: h(height),
         overflowX: 'auto',
         overflowY: 'hidden',
-        paddingInline: w(16),
+        paddingInline: w(PADDING),
         scrollbarWidth: 'none',
         alignItems: 'flex-start',
       }}
