@@ -35,7 +35,7 @@ describe('a strip of cards', () => {
     { itemWidth: 160, cards: 3 },
     { itemWidth: 240, cards: 2 },
     { itemWidth: 84, cards: 4 },
-    // One card as wide as the screen still leaves the next one's edge in sight.
+    // A card nearly as wide as the screen still leaves the next one's edge in sight.
     { itemWidth: 340, cards: 2 },
   ])('counts $cards cards of $itemWidth on its first screen', ({ itemWidth, cards }) => {
     expect(cardsOnFirstScreen(itemWidth)).toBe(cards);
