@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { onTop } from '../e2e/harness';
-import { scenario } from './bench';
+import { median, scenario } from './bench';
 import { painted, quiet, splashFiredAt, tapToNextFrame, tapToPaint, watchFor } from './probes';
 import { HOME_CONTENT, mainPage, route, tab } from './screens';
 
@@ -23,6 +23,7 @@ scenario('launch and the home page: splash hand-over, taps, coming back', {
   figures: {
     splash: { label: "main screen's content painted after the splash timer fires", unit: 'ms', budget: 200 },
     floor: { label: 'tap to next paint: the Home tab while shown (the floor)', unit: 'ms' },
+    driverHold: { label: "  the test driver's hold, taken off each tap", unit: 'ms' },
     openSearch: { label: 'tap to next paint: open search', unit: 'ms', budget: 100 },
     backFromSearch: { label: 'tap to next paint: back from search', unit: 'ms', budget: 100 },
     openBundle: { label: 'tap to next paint: open a bundle', unit: 'ms', budget: 100 },
@@ -59,9 +60,11 @@ scenario('launch and the home page: splash hand-over, taps, coming back', {
     await quiet(page);
     const calls = (await backend.requests()).filter((request) => request.path.startsWith('/api/'));
 
+    const taps = [floor, openSearch, backFromSearch, openBundle, backFromBundle, openCourse, homeTab];
     return {
       splash,
-      floor,
+      floor: floor.at,
+      driverHold: median(taps.map((tap) => tap.driverHold)),
       openSearch: openSearch.at,
       backFromSearch: backFromSearch.at,
       openBundle: openBundle.at,

@@ -9,7 +9,7 @@ interface Probe {
   lastTapAt: number | null;
   watched: Promise<Painted> | null;
   frameGaps: number[] | null;
-  tapped?: Promise<Painted>;
+  tapped?: Promise<TapTimes>;
 }
 
 /** When something first showed: the end of the frame that drew it, and how many frames that took. */
@@ -17,6 +17,19 @@ export interface Painted {
   at: number;
   /** Frames up to the one that drew the target, that one included (see `tapToPaint`). */
   framesAfterTap: number;
+}
+
+/** A tap's two answers, each from its own time stamp: the release's paint and the press's. */
+interface TapTimes {
+  release: number;
+  press: number;
+  framesAfterTap: number;
+}
+
+/** What `tapToPaint` measured: the tap's figure, and the driver's hold taken off it. */
+export interface TapPainted extends Painted {
+  /** How long the test driver held the release back before the browser handed it on (`driverHolds`). */
+  driverHold: number;
 }
 
 declare global {
@@ -104,13 +117,14 @@ export async function painted(page: Page): Promise<Painted> {
  * When a later frame shows the target, the figure falls back to that message, which errs high. A
  * part that must come into sight (`inView`) is seen by an intersection observer, whose report names
  * the time of the frame that showed it: shown in the first frame, it takes that frame's timing too.
+ * Both answers then lose the time the test driver held their touch back (`driverHolds`).
  */
 export async function tapToPaint(
   page: Page,
   tap: string,
   selectors: string | string[],
   inView: string[] = [],
-): Promise<Painted> {
+): Promise<TapPainted> {
   await page.waitForSelector(tap, { state: 'visible' });
   // A finger taps what is on screen, once the scroll that brought it there has settled: the tap
   // must not meet the work that the scroll set off (parts of the page drawn as they come near).
@@ -122,7 +136,7 @@ export async function tapToPaint(
       const probe = window.__bench;
       const isDrawn = (selector: string) =>
         document.querySelector(selector)?.checkVisibility({ contentVisibilityAuto: true }) === true;
-      probe.tapped = new Promise<Painted>((resolve, reject) => {
+      probe.tapped = new Promise<TapTimes>((resolve, reject) => {
         // The DOM says a part of the page drawn only near the screen (`content-visibility: auto`)
         // is drawable in a frame that leaves it blank, when its page has just been uncovered; the
         // browser's intersection check, made as it draws, says when a frame showed it.
@@ -183,7 +197,7 @@ export async function tapToPaint(
           return click ? click.startTime + click.duration : messageAt;
         };
         const finish = (paintAt: number, frame: number) => {
-          resolve({ at: Math.max(paintAt - (probe.lastTapAt ?? NaN), pressed), framesAfterTap: frame });
+          resolve({ release: paintAt - (probe.lastTapAt ?? NaN), press: pressed, framesAfterTap: frame });
         };
         const onClick = () => {
           unseen.forEach((element) => sight.observe(element));
@@ -206,12 +220,23 @@ export async function tapToPaint(
     },
     [[selectors].flat(), inView] as const,
   );
-  await touch(page, at);
-  const shown = await page.evaluate(
-    () => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')),
-  );
-  if (Number.isNaN(shown.at)) throw new Error(`the tap on ${tap} reached no element`);
-  return shown;
+  const driver = await page.context().newCDPSession(page);
+  try {
+    await startDeliveryRecord(driver);
+    await touch(driver, at);
+    const shown = await page.evaluate(
+      () => window.__bench.tapped ?? Promise.reject(new Error('no tap was watched')),
+    );
+    if (Number.isNaN(shown.release)) throw new Error(`the tap on ${tap} reached no element`);
+    const hold = await driverHolds(driver);
+    return {
+      at: Math.max(shown.release - hold.release, shown.press - hold.press),
+      framesAfterTap: shown.framesAfterTap,
+      driverHold: hold.release,
+    };
+  } finally {
+    await driver.detach();
+  }
 }
 
 /**
@@ -222,15 +247,54 @@ export async function tapToPaint(
 const TOUCH_HOLD_MS = 80;
 
 /** A finger's tap at `at`: down, a moment's rest, up; the app's tap handlers run on the release. */
-async function touch(page: Page, at: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await page.waitForTimeout(TOUCH_HOLD_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+async function touch(driver: CDPSession, at: { x: number; y: number }): Promise<void> {
+  await driver.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await new Promise((rest) => setTimeout(rest, TOUCH_HOLD_MS));
+  await driver.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * The browser's own record of each touch's way in (its input latency trace: when the event was
+ * made, when the browser handed it to the page's input router), kept from here to `driverHolds`.
+ */
+async function startDeliveryRecord(driver: CDPSession): Promise<void> {
+  await driver.send('Tracing.start', {
+    traceConfig: { includedCategories: ['latencyInfo'], excludedCategories: ['*'] },
+    transferMode: 'ReportEvents',
+  });
+}
+
+interface LatencyEvent {
+  name: string;
+  ph: string;
+  args?: { chrome_latency_info?: { component_info?: { component_type: string; time_us: number }[] } };
+}
+
+/**
+ * How long the test driver held the press and the release back. The driver's touch is stamped when
+ * the protocol receives it, and the browser then waits for the page to draw a frame before handing
+ * it on (about 5-25 ms on the home at 4x); a finger's touch is handed to the page as it comes, so
+ * that wait is not the app's. The wait is read from the browser's latency record of that very
+ * event: from its making (its time stamp) to the moment the browser began passing it to the page. A
+ * record that lacks either time gives no hold, which leaves the figure as it was.
+ */
+async function driverHolds(driver: CDPSession): Promise<{ press: number; release: number }> {
+  const events: LatencyEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as LatencyEvent[]));
+  driver.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((done) => driver.once('Tracing.tracingComplete', () => done()));
+  await driver.send('Tracing.end');
+  await complete;
+  driver.off('Tracing.dataCollected', collect);
+  const hold = (name: string) => {
+    const event = events.find((candidate) => candidate.name === name && candidate.ph === 'b');
+    const parts = event?.args?.chrome_latency_info?.component_info ?? [];
+    const at = (type: string) => parts.find((part) => part.component_type === type)?.time_us;
+    const made = at('COMPONENT_INPUT_EVENT_LATENCY_ORIGINAL');
+    const handedOn = at('COMPONENT_INPUT_EVENT_LATENCY_BEGIN_RWH');
+    return made === undefined || handedOn === undefined ? 0 : Math.max(0, (handedOn - made) / 1000);
+  };
+  return { press: hold('InputLatency::TouchStart'), release: hold('InputLatency::TouchEnd') };
 }
 
 /**
@@ -257,8 +321,8 @@ async function tapPoint(page: Page, selector: string): Promise<{ x: number; y: n
  * Milliseconds from a tap that changes (almost) nothing to the next paint: what any tap costs on
  * this machine before the app's own work.
  */
-export async function tapToNextFrame(page: Page, tap: string): Promise<number> {
-  return (await tapToPaint(page, tap, [])).at;
+export function tapToNextFrame(page: Page, tap: string): Promise<TapPainted> {
+  return tapToPaint(page, tap, []);
 }
 
 /** Waits until the page has settled after a navigation: no frame longer than 50 ms for 400 ms. */
