@@ -81,16 +81,16 @@ export async function watchFor(page: Page, selectors: string | string[]): Promis
       document.querySelector(selector)?.checkVisibility({ contentVisibilityAuto: true }) === true;
     const frames: number[] = [];
     probe.watched = new Promise<Painted>((resolve) => {
+      // Made before the frames it reports on: making a channel inside a frame delays that frame.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const tap = probe.lastTapAt ?? -Infinity;
+        resolve({ at: performance.now(), framesAfterTap: frames.filter((t) => t >= tap).length });
+      };
       const tick = (frameStart: number) => {
         frames.push(frameStart);
-        if (wanted.every(isDrawn)) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const tap = probe.lastTapAt ?? -Infinity;
-            resolve({ at: performance.now(), framesAfterTap: frames.filter((t) => t >= tap).length });
-          };
-          channel.port2.postMessage(null);
-        } else requestAnimationFrame(tick);
+        if (wanted.every(isDrawn)) channel.port2.postMessage(null);
+        else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
@@ -185,10 +185,13 @@ export async function tapToPaint(
             found(null);
           }, 10_000);
         });
+        // Made before the tap: making a channel inside the frame that answers it delays that frame.
+        const channel = new MessageChannel();
+        const arrivals: ((at: number) => void)[] = [];
+        channel.port1.onmessage = () => arrivals.shift()?.(performance.now());
         const afterFrame = () =>
           new Promise<number>((done) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => done(performance.now());
+            arrivals.push(done);
             channel.port2.postMessage(null);
           });
         /** The first frame's paint is the browser's own; a later one's is the message's arrival. */
