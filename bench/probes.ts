@@ -187,11 +187,9 @@ export async function tapToPaint(
         });
         // Made before the tap: making a channel inside the frame that answers it delays that frame.
         const channel = new MessageChannel();
-        const arrivals: ((at: number) => void)[] = [];
-        channel.port1.onmessage = () => arrivals.shift()?.(performance.now());
         const afterFrame = () =>
           new Promise<number>((done) => {
-            arrivals.push(done);
+            channel.port1.onmessage = () => done(performance.now());
             channel.port2.postMessage(null);
           });
         /** The first frame's paint is the browser's own; a later one's is the message's arrival. */
