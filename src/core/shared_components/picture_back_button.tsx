@@ -10,7 +10,6 @@ export function PictureBackButton({ onClick }: { onClick: () => void }) {
   return (
     <RoundIconButton
       label="back"
-      popsRoute
       onClick={onClick}
       style={{
         position: 'absolute',

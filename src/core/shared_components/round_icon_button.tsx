@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { POPS_ROUTE } from '@/platform/navigator';
 import { BareButton } from './bare_button';
 
 const ROUND: CSSProperties = {
@@ -20,23 +19,15 @@ export function RoundIconButton({
   label,
   onClick,
   style,
-  popsRoute = false,
   children,
 }: {
   label: string;
   onClick: () => void;
   style?: CSSProperties;
-  /** A back button: its press readies the page below for the pop (`POPS_ROUTE`). */
-  popsRoute?: boolean;
   children: ReactNode;
 }) {
   return (
-    <BareButton
-      aria-label={label}
-      onClick={onClick}
-      style={{ ...ROUND, ...style }}
-      {...(popsRoute ? POPS_ROUTE : undefined)}
-    >
+    <BareButton aria-label={label} onClick={onClick} style={{ ...ROUND, ...style }}>
       {children}
     </BareButton>
   );

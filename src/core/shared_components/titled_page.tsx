@@ -45,12 +45,7 @@ export function TitledPage({ title, children, fontFamily, showBack = true, actio
         }}
       >
         {showBack ? (
-          <RoundIconButton
-            label="back"
-            popsRoute
-            onClick={() => navigator.pop()}
-            style={{ color: AppColors.white }}
-          >
+          <RoundIconButton label="back" onClick={() => navigator.pop()} style={{ color: AppColors.white }}>
             <ArrowBackIcon style={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
           </RoundIconButton>
         ) : (

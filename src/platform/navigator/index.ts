@@ -3,7 +3,6 @@ export { Navigator, removeAll, withName, type RouteFactory, type StackEntry } fr
 export { NavigatorKey } from './navigator_key';
 export {
   NavigatorView,
-  POPS_ROUTE,
   useDialogTitleId,
   useIsRouteActive,
   useNavigator,

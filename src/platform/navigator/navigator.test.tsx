@@ -5,13 +5,7 @@ import { WebSystemBack } from '@/platform/back_button/web';
 import { describeArguments } from './describe_arguments';
 import { Navigator, removeAll, withName } from './navigator';
 import { NavigatorKey } from './navigator_key';
-import {
-  NavigatorView,
-  POPS_ROUTE,
-  useDialogTitleId,
-  useIsRouteActive,
-  useNavigator,
-} from './navigator_view';
+import { NavigatorView, useDialogTitleId, useIsRouteActive, useNavigator } from './navigator_view';
 import type { AppRoute, RouteSettings } from './types';
 
 function page(label: string, extra: Partial<AppRoute> = {}): AppRoute {
@@ -180,63 +174,6 @@ describe('NavigatorView', () => {
     expect(routeElement(/home/)).not.toHaveAttribute('inert');
     expect(routeElement(/home/).style.contentVisibility).toBe('');
     expect(screen.getByText(/home/)).toHaveTextContent('home 1 active');
-  });
-
-  describe('a back control', () => {
-    function BackPage() {
-      const navigator = useNavigator();
-      return (
-        <button {...POPS_ROUTE} onClick={() => navigator.pop()}>
-          back
-        </button>
-      );
-    }
-    const covered = () => routeElement(/home/);
-
-    it('draws the page below, no longer inert, while pressed, and a pop finds it drawn', () => {
-      const { navigator } = setup();
-      act(() => void navigator.push({ kind: 'page', build: () => <BackPage /> }));
-      fireEvent.pointerDown(screen.getByText('back'), { isPrimary: true });
-      expect(covered().style.contentVisibility).toBe('');
-      expect(covered()).not.toHaveAttribute('inert');
-      // Still out of reach of screen readers and still covered.
-      expect(covered()).toHaveAttribute('aria-hidden', 'true');
-      expect(screen.getByText(/home/)).toHaveTextContent('covered');
-      fireEvent.pointerUp(screen.getByText('back'));
-      fireEvent.click(screen.getByText('back'));
-      expect(names(navigator)).toEqual(['Home']);
-      expect(covered().style.contentVisibility).toBe('');
-      expect(screen.getByText(/home/)).toHaveTextContent('active');
-    });
-
-    it('hides the page below again when the press pops nothing', () => {
-      vi.useFakeTimers();
-      try {
-        const { navigator } = setup();
-        act(() => void navigator.push({ kind: 'page', build: () => <BackPage /> }));
-        const control = screen.getByText('back');
-        const hiddenAgain = () => {
-          expect(covered().style.contentVisibility).toBe('hidden');
-          expect(covered()).toHaveAttribute('inert');
-        };
-        // Cancelled, as when the finger scrolls away.
-        fireEvent.pointerDown(control, { isPrimary: true });
-        fireEvent.pointerCancel(control);
-        hiddenAgain();
-        // Released with no click (off the control), after a moment.
-        fireEvent.pointerDown(control, { isPrimary: true });
-        fireEvent.pointerUp(control);
-        expect(covered().style.contentVisibility).toBe('');
-        act(() => void vi.advanceTimersByTime(1_000));
-        hiddenAgain();
-        // A press elsewhere readies nothing.
-        fireEvent.pointerDown(document.body, { isPrimary: true });
-        hiddenAgain();
-        expect(names(navigator)).toHaveLength(2);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
   });
 
   describe('a prepared route', () => {

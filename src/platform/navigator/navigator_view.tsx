@@ -35,61 +35,6 @@ const DialogTitleContext = createContext<string | undefined>(undefined);
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-/**
- * Marks a control that pops its page (a back button). While a finger rests on one, the page below
- * is drawn again under the top page, so that the pop itself only takes the top page away: drawing
- * a hidden page from nothing, and taking `inert` off it, is most of what coming back costs.
- */
-export const POPS_ROUTE = { 'data-pops-route': '' } as const;
-const POPS_ROUTE_CONTROL = '[data-route-top="true"] [data-pops-route]';
-
-/**
- * Whether a press on a back control is under way: set by its press, cleared once the click that
- * follows has run, by a cancelled press, or soon after a release that brought no click.
- */
-function usePressedBack(): boolean {
-  const [pressed, setPressed] = useState(false);
-  useEffect(() => {
-    let fallback: ReturnType<typeof setTimeout> | undefined;
-    // Every tap's events pass here: only a press on a back control may cost a render.
-    let isPressed = false;
-    const clear = () => {
-      clearTimeout(fallback);
-      if (!isPressed) return;
-      isPressed = false;
-      setPressed(false);
-    };
-    const onDown = (event: PointerEvent) => {
-      const onBack = event.target instanceof Element && event.target.closest(POPS_ROUTE_CONTROL) !== null;
-      if (!onBack || !event.isPrimary) return;
-      isPressed = true;
-      setPressed(true);
-    };
-    const onUp = () => {
-      if (!isPressed) return;
-      clearTimeout(fallback);
-      fallback = setTimeout(clear, RELEASE_WITHOUT_CLICK_MS);
-    };
-    document.addEventListener('pointerdown', onDown, true);
-    document.addEventListener('pointerup', onUp, true);
-    document.addEventListener('pointercancel', clear, true);
-    // After the click has run (the app's handlers sit below the document), so a pop it makes
-    // finds the page below still drawn.
-    document.addEventListener('click', clear);
-    return () => {
-      clear();
-      document.removeEventListener('pointerdown', onDown, true);
-      document.removeEventListener('pointerup', onUp, true);
-      document.removeEventListener('pointercancel', clear, true);
-      document.removeEventListener('click', clear);
-    };
-  }, []);
-  return pressed;
-}
-
-/** Long enough for the click a release brings, which comes as a task of its own after it. */
-const RELEASE_WITHOUT_CLICK_MS = 500;
-
 export interface NavigatorViewProps {
   navigator: Navigator;
   /** Given the navigator while the view is mounted. */
@@ -105,8 +50,7 @@ export interface NavigatorViewProps {
  * still scrolled where it was; and the browser skips its style, layout and paint while it is
  * covered, so a push or a pop costs what the page on top costs, however big the pages below are.
  * A prepared route (`Navigator.prepare`) is drawn below everything, transparent and inert, until
- * the replacement it was built for shows it. While a back control (`POPS_ROUTE`) is pressed, the
- * page below the top one is drawn under it, and is no longer inert, for the pop the release brings.
+ * the replacement it was built for shows it.
  */
 export function NavigatorView({ navigator, navigatorKey, systemBack }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
@@ -133,12 +77,6 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
   useEffect(() => (TEST_HOOKS ? exposeRouteArguments(navigator) : undefined), [navigator]);
 
   const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
-  const pressedBack = usePressedBack();
-  // Only a page's back uncovers anything: closing a dialog leaves the page under it as it was.
-  const pageBelow =
-    pressedBack && topPage === entries.length - 1
-      ? entries.findLastIndex((entry, i) => i < topPage && entry.route.kind === 'page')
-      : -1;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -153,7 +91,6 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
               navigator={navigator}
               isTop={onStack && index === entries.length - 1}
               visible={onStack && index >= topPage}
-              uncovering={onStack && index === pageBelow}
               prepared={!onStack}
             />
           );
@@ -168,8 +105,6 @@ interface RouteEntryViewProps {
   navigator: Navigator;
   isTop: boolean;
   visible: boolean;
-  /** Drawn under the top page, and no longer inert, for a pop that a back control's press announces. */
-  uncovering?: boolean;
   prepared?: boolean;
 }
 
@@ -184,14 +119,7 @@ const hidden: CSSProperties = { contentVisibility: 'hidden' };
  */
 const unseen: CSSProperties = { opacity: 0, willChange: 'opacity' };
 
-function RouteEntryView({
-  entry,
-  navigator,
-  isTop,
-  visible,
-  uncovering = false,
-  prepared = false,
-}: RouteEntryViewProps) {
+function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: RouteEntryViewProps) {
   const { route } = entry;
   const titleId = useId();
   // Built once: the screen's state lives as long as its route, whatever happens around it.
@@ -209,12 +137,8 @@ function RouteEntryView({
     return (
       <section
         {...marks}
-        style={{
-          ...fill,
-          overflowY: 'auto',
-          ...(visible || uncovering ? undefined : prepared ? unseen : hidden),
-        }}
-        inert={!isTop && !uncovering}
+        style={{ ...fill, overflowY: 'auto', ...(visible ? undefined : prepared ? unseen : hidden) }}
+        inert={!isTop}
         aria-hidden={!visible}
       >
         {body}
