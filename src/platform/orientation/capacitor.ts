@@ -1,7 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { ScreenOrientationLock, type OrientationLockType } from './orientation';
 
-/** The screen-orientation plugin; its browser form uses the Screen Orientation API, which most desktops refuse. */
+/** The screen-orientation plugin, on a device. */
 export class CapacitorScreenOrientationLock extends ScreenOrientationLock {
   async lock(orientation: OrientationLockType): Promise<void> {
     await ScreenOrientation.lock({ orientation }).catch(() => undefined);

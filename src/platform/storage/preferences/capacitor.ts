@@ -2,8 +2,8 @@ import { Preferences } from '@capacitor/preferences';
 import { KeyValueStore } from '../key_value_store';
 
 /**
- * The preferences plugin. In a browser the plugin's own web form runs, which keeps each key in
- * web storage as "CapacitorStorage.<key>".
+ * The preferences plugin, on a device. Its browser form keeps each key in web storage as
+ * "CapacitorStorage.<key>", where the browser's store (index.ts) keeps them too.
  */
 export class CapacitorPreferencesStore extends KeyValueStore {
   constructor(private readonly prefix = '') {
