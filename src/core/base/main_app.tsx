@@ -46,16 +46,16 @@ async function loadRtlCache(): Promise<void> {
 /**
  * Buttons show their presses once the page is idle: drawing the first screen does not need the
  * code, so it stays out of the first load, and it is in long before a finger is. Without it a press
- * shows nothing, and nothing else changes.
+ * shows nothing and a back control's press readies no pop; nothing else changes.
  */
-function useButtonPresses(): void {
+function useButtonPresses(navigator: Navigator): void {
   useEffect(() => {
     let undo: (() => void) | undefined;
     let mounted = true;
     const cancel = whenIdle(() => {
       import('@/core/shared_components/button_press')
         .then(({ showButtonPresses }) => {
-          if (mounted) undo = showButtonPresses(document);
+          if (mounted) undo = showButtonPresses(document, navigator);
         })
         .catch(() => undefined);
     });
@@ -64,7 +64,7 @@ function useButtonPresses(): void {
       cancel();
       undo?.();
     };
-  }, []);
+  }, [navigator]);
 }
 
 /** The texts of the language state, once loaded; the previous language's until then. */
@@ -120,7 +120,6 @@ function LocalizedApp({ localizations, children }: { localizations: AppLocalizat
   const fonts = new AppFontStyleGlobal(locale);
   AppLocalizations.setCurrent(localizations);
   useEffect(() => loadFontFaces(fonts.fontFamily), [fonts.fontFamily]);
-  useButtonPresses();
 
   // Before the frame is drawn: menus and popovers portalled to the body take their direction from it.
   useLayoutEffect(() => {
@@ -160,6 +159,7 @@ function AppNavigator() {
   // After the first frame, so the navigator is mounted when the launching link is handled.
   useEffect(() => listenForAppLinks(appLinks.get(), Environment.navigatorKey), []);
   useEffect(() => listenForSessionEnd(Environment.navigatorKey), []);
+  useButtonPresses(navigator);
   return (
     <>
       <NavigatorView navigator={navigator} navigatorKey={Environment.navigatorKey} />

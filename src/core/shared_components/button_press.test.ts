@@ -4,6 +4,7 @@ import { PRESSED_ATTRIBUTE, UNCLICKED_PRESS_MS, showButtonPresses } from './butt
 
 describe('showButtonPresses', () => {
   let undo: () => void;
+  const readied: boolean[] = [];
   const fire = (target: Element, type: string) => target.dispatchEvent(new Event(type, { bubbles: true }));
   const pressed = () => [...document.querySelectorAll(`[${PRESSED_ATTRIBUTE}]`)].map((e) => e.id);
 
@@ -15,8 +16,10 @@ describe('showButtonPresses', () => {
       <button id="off" class="MuiButtonBase-root Mui-disabled"></button>
       <button id="bare" class="bare-button"></button>
       <button id="bare-off" class="bare-button" disabled></button>
+      <button id="back" class="bare-button" data-pops-route><span id="back-icon"></span></button>
       <div id="plain"></div>`;
-    undo = showButtonPresses(document);
+    readied.length = 0;
+    undo = showButtonPresses(document, { readyPop: (ready) => void readied.push(ready) });
   });
   afterEach(() => {
     undo();
@@ -60,6 +63,46 @@ describe('showButtonPresses', () => {
     // The first press's let-go does not end the second.
     vi.advanceTimersByTime(UNCLICKED_PRESS_MS);
     expect(pressed()).toEqual(['b']);
+  });
+
+  describe("a back control's press", () => {
+    it('readies a pop from the touch until the click has run, its handlers included', () => {
+      fire(byId('back-icon'), 'pointerdown');
+      expect(readied).toEqual([true]);
+      fire(byId('back'), 'pointerup');
+      fire(byId('back'), 'click');
+      // The tint goes at once; the readiness only once the click's handlers have had their turn.
+      expect(pressed()).toEqual([]);
+      expect(readied).toEqual([true]);
+      vi.advanceTimersByTime(0);
+      expect(readied).toEqual([true, false]);
+    });
+
+    it.each([
+      ['is cancelled', () => fire(byId('back'), 'pointercancel')],
+      [
+        'ends in no click',
+        () => {
+          fire(byId('back'), 'pointerup');
+          vi.advanceTimersByTime(UNCLICKED_PRESS_MS);
+        },
+      ],
+      ['is followed by a press elsewhere', () => fire(byId('a'), 'pointerdown')],
+    ])('unreadies it when the press %s', (_, end) => {
+      fire(byId('back'), 'pointerdown');
+      end();
+      expect(readied).toEqual([true, false]);
+      vi.runAllTimers();
+      expect(readied).toEqual([true, false]);
+    });
+
+    it('readies nothing for any other button', () => {
+      fire(byId('a'), 'pointerdown');
+      fire(byId('a'), 'pointerup');
+      fire(byId('a'), 'click');
+      vi.runAllTimers();
+      expect(readied).toEqual([]);
+    });
   });
 
   it('brings its tint with it and takes it away when undone', () => {

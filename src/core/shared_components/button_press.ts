@@ -1,3 +1,4 @@
+import { POPS_ROUTE_SELECTOR } from '@/platform/navigator';
 import { BARE_BUTTON_CLASS } from './bare_button';
 
 /**
@@ -20,22 +21,38 @@ export const UNCLICKED_PRESS_MS = 300;
  */
 const PRESSED_STYLE = `:is(${BUTTON})[${PRESSED_ATTRIBUTE}] { box-shadow: inset 0 0 0 100vmax color-mix(in srgb, currentColor 18%, transparent); }`;
 
+/** Told of a back control's press (`POPS_ROUTE`): the navigator. */
+export interface PopReadiness {
+  readyPop(ready: boolean): void;
+}
+
 /**
  * Tints the button under a press from the touch until its click has run, so that the press shows
  * while the finger rests and goes in the frame that answers the click. The browser's own `:active`
  * is set again by the tap itself, and a style that depends on it makes the browser repaint the
- * page inside the tap, before the click may run. Returns the undoing.
+ * page inside the tap, before the click may run. A back control's press also tells `pops` that a
+ * pop is coming, until the click has run or the press ends without one. Returns the undoing.
  */
-export function showButtonPresses(root: Document): () => void {
+export function showButtonPresses(root: Document, pops: PopReadiness): () => void {
   const style = root.createElement('style');
   style.textContent = PRESSED_STYLE;
   root.head.append(style);
   let pressed: Element | null = null;
+  let popReady = false;
   let letGo: ReturnType<typeof setTimeout> | undefined;
-  const release = () => {
-    clearTimeout(letGo);
+  const untint = () => {
     pressed?.removeAttribute(PRESSED_ATTRIBUTE);
     pressed = null;
+  };
+  const unreadyPop = () => {
+    if (!popReady) return;
+    popReady = false;
+    pops.readyPop(false);
+  };
+  const release = () => {
+    clearTimeout(letGo);
+    untint();
+    unreadyPop();
   };
   const press = (event: Event) => {
     release();
@@ -43,17 +60,28 @@ export function showButtonPresses(root: Document): () => void {
     if (!button || button.matches(DISABLED)) return;
     button.setAttribute(PRESSED_ATTRIBUTE, '');
     pressed = button;
+    if (button.matches(POPS_ROUTE_SELECTOR)) {
+      popReady = true;
+      pops.readyPop(true);
+    }
   };
   const lift = () => {
     if (!pressed) return;
     clearTimeout(letGo);
     letGo = setTimeout(release, UNCLICKED_PRESS_MS);
   };
+  const click = () => {
+    clearTimeout(letGo);
+    untint();
+    // Heard before the app's handlers: the pop they make must still find the page below drawn
+    // (the pop itself ends the readiness), and a click that pops nothing hides it again after.
+    if (popReady) letGo = setTimeout(unreadyPop);
+  };
   const listeners: [string, (event: Event) => void][] = [
     ['pointerdown', press],
     ['pointerup', lift],
     ['pointercancel', release],
-    ['click', release],
+    ['click', click],
   ];
   for (const [type, listener] of listeners) root.addEventListener(type, listener, true);
   return () => {

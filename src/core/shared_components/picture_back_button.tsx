@@ -10,6 +10,7 @@ export function PictureBackButton({ onClick }: { onClick: () => void }) {
   return (
     <RoundIconButton
       label="back"
+      popsRoute
       onClick={onClick}
       style={{
         position: 'absolute',

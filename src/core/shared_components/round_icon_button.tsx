@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { POPS_ROUTE } from '@/platform/navigator';
 import { BareButton } from './bare_button';
 
 const ROUND: CSSProperties = {
@@ -19,15 +20,23 @@ export function RoundIconButton({
   label,
   onClick,
   style,
+  popsRoute = false,
   children,
 }: {
   label: string;
   onClick: () => void;
   style?: CSSProperties;
+  /** A back button: its press readies the page below for the pop (`POPS_ROUTE`). */
+  popsRoute?: boolean;
   children: ReactNode;
 }) {
   return (
-    <BareButton aria-label={label} onClick={onClick} style={{ ...ROUND, ...style }}>
+    <BareButton
+      aria-label={label}
+      onClick={onClick}
+      style={{ ...ROUND, ...style }}
+      {...(popsRoute ? POPS_ROUTE : undefined)}
+    >
       {children}
     </BareButton>
   );

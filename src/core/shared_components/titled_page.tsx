@@ -45,7 +45,12 @@ export function TitledPage({ title, children, fontFamily, showBack = true, actio
         }}
       >
         {showBack ? (
-          <RoundIconButton label="back" onClick={() => navigator.pop()} style={{ color: AppColors.white }}>
+          <RoundIconButton
+            label="back"
+            popsRoute
+            onClick={() => navigator.pop()}
+            style={{ color: AppColors.white }}
+          >
             <ArrowBackIcon style={{ transform: isArabic ? 'scaleX(-1)' : undefined }} />
           </RoundIconButton>
         ) : (

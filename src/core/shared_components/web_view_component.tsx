@@ -6,7 +6,7 @@ import { AppColors } from '@/core/common/styles/app_colors';
 import { useAppFontStyle } from '@/core/common/styles/app_font_style';
 import { parseSafeUrl, WEB_PAGE_URL_SCHEMES } from '@/core/util/safe_url';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
-import { useIsRouteActive, useNavigator } from '@/platform/navigator';
+import { POPS_ROUTE, useIsRouteActive, useNavigator } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen_units';
 import { webViewSurface } from '@/platform/web_view';
 
@@ -46,6 +46,7 @@ export function CustomWebView({ title, url }: CustomWebViewProps) {
       >
         <IconButton
           aria-label="back"
+          {...POPS_ROUTE}
           onClick={() => navigator.pop()}
           sx={{ position: 'absolute', insetInlineStart: w(4), color: AppColors.black }}
         >

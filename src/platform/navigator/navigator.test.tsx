@@ -176,6 +176,52 @@ describe('NavigatorView', () => {
     expect(screen.getByText(/home/)).toHaveTextContent('home 1 active');
   });
 
+  describe('an expected pop', () => {
+    const drawnAndReachable = (element: HTMLElement) =>
+      element.style.contentVisibility === '' && !element.hasAttribute('inert');
+
+    it('draws the page below, no longer inert, until the pop, which then finds it drawn', () => {
+      const { navigator } = setup();
+      act(() => void navigator.push(page('details')));
+      act(() => navigator.readyPop(true));
+      const home = routeElement(/home/);
+      expect(drawnAndReachable(home)).toBe(true);
+      // Still covered: out of reach of screen readers, and nothing on it plays.
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getByText(/home/)).toHaveTextContent('covered');
+      act(() => navigator.pop());
+      expect(navigator.isPopReady).toBe(false);
+      expect(drawnAndReachable(routeElement(/home/))).toBe(true);
+      expect(screen.getByText(/home/)).toHaveTextContent('active');
+    });
+
+    it("hides the page below again when no pop comes, and leaves a dialog's page alone", () => {
+      const { navigator } = setup();
+      act(() => void navigator.push(page('details')));
+      act(() => navigator.readyPop(true));
+      act(() => navigator.readyPop(false));
+      expect(drawnAndReachable(routeElement(/home/))).toBe(false);
+      expect(routeElement(/home/).style.contentVisibility).toBe('hidden');
+
+      // A dialog on top: its back uncovers nothing, and the page under it stays as it is.
+      act(() => void navigator.push(modal('sheet')));
+      act(() => navigator.readyPop(true));
+      expect(routeElement(/home/).style.contentVisibility).toBe('hidden');
+      expect(routeElement(/details/)).toHaveAttribute('inert');
+    });
+
+    it('ends with any change of the stack, so a deeper page is not drawn after the pop', () => {
+      const { navigator } = setup();
+      act(() => void navigator.push(page('middle')));
+      act(() => void navigator.push(page('details')));
+      act(() => navigator.readyPop(true));
+      act(() => navigator.pop());
+      expect(navigator.isPopReady).toBe(false);
+      expect(routeElement(/home/).style.contentVisibility).toBe('hidden');
+      expect(routeElement(/home/)).toHaveAttribute('inert');
+    });
+  });
+
   describe('a prepared route', () => {
     const mounts: string[] = [];
     function Prepared() {

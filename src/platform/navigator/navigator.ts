@@ -43,6 +43,7 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
   private preparedEntry: StackEntry | undefined;
   private readonly listeners = new Set<() => void>();
   private backInterceptors: readonly (() => boolean)[] = [];
+  private popReady = false;
 
   constructor(
     private readonly generateRoute: RouteFactory,
@@ -66,6 +67,21 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
 
   get depth(): number {
     return Math.max(0, this.stack.length - 1);
+  }
+
+  /**
+   * Whether a pop of the top page is expected (a back control is pressed): the page below it is
+   * then drawn beneath it, so that the pop only has to take the top page away. Any change of the
+   * stack ends it.
+   */
+  get isPopReady(): boolean {
+    return this.popReady;
+  }
+
+  readyPop(ready: boolean): void {
+    if (ready === this.popReady) return;
+    this.popReady = ready;
+    this.notify();
   }
 
   subscribe = (onChange: () => void): (() => void) => {
@@ -194,6 +210,7 @@ export class Navigator implements NavigatorApi, SystemBackTarget {
   private commit(next: readonly StackEntry[], finished: [StackEntry, unknown][]): void {
     this.stack = next;
     this.preparedEntry = undefined;
+    this.popReady = false;
     this.notify();
     for (const [entry, result] of finished) entry.complete(result);
   }

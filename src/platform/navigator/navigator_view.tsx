@@ -50,11 +50,14 @@ export interface NavigatorViewProps {
  * still scrolled where it was; and the browser skips its style, layout and paint while it is
  * covered, so a push or a pop costs what the page on top costs, however big the pages below are.
  * A prepared route (`Navigator.prepare`) is drawn below everything, transparent and inert, until
- * the replacement it was built for shows it.
+ * the replacement it was built for shows it. While a pop is expected (`Navigator.readyPop`), the
+ * page below the top one is drawn beneath it and is no longer inert: drawing a hidden page from
+ * nothing, and taking `inert` off it, is most of what coming back to it costs.
  */
 export function NavigatorView({ navigator, navigatorKey, systemBack }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
+  const popReady = useSyncExternalStore(navigator.subscribe, () => navigator.isPopReady);
 
   useEffect(() => {
     navigatorKey?.attach(navigator);
@@ -77,6 +80,11 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
   useEffect(() => (TEST_HOOKS ? exposeRouteArguments(navigator) : undefined), [navigator]);
 
   const topPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
+  // Only a page's back uncovers anything: closing a dialog leaves the page under it as it was.
+  const pageBelow =
+    popReady && topPage === entries.length - 1
+      ? entries.findLastIndex((entry, i) => i < topPage && entry.route.kind === 'page')
+      : -1;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -91,6 +99,7 @@ export function NavigatorView({ navigator, navigatorKey, systemBack }: Navigator
               navigator={navigator}
               isTop={onStack && index === entries.length - 1}
               visible={onStack && index >= topPage}
+              uncovering={pageBelow >= 0 && index >= pageBelow && index < topPage}
               prepared={!onStack}
             />
           );
@@ -105,6 +114,8 @@ interface RouteEntryViewProps {
   navigator: Navigator;
   isTop: boolean;
   visible: boolean;
+  /** Drawn beneath the top page, and no longer inert, for the pop that is expected. */
+  uncovering: boolean;
   prepared?: boolean;
 }
 
@@ -119,8 +130,17 @@ const hidden: CSSProperties = { contentVisibility: 'hidden' };
  */
 const unseen: CSSProperties = { opacity: 0, willChange: 'opacity' };
 
-function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: RouteEntryViewProps) {
+function RouteEntryView({
+  entry,
+  navigator,
+  isTop,
+  visible,
+  uncovering,
+  prepared = false,
+}: RouteEntryViewProps) {
   const { route } = entry;
+  const drawn = visible || uncovering;
+  const inert = !isTop && !uncovering;
   const titleId = useId();
   // Built once: the screen's state lives as long as its route, whatever happens around it.
   const content = useMemo(() => route.build(), [route]);
@@ -137,8 +157,8 @@ function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: 
     return (
       <section
         {...marks}
-        style={{ ...fill, overflowY: 'auto', ...(visible ? undefined : prepared ? unseen : hidden) }}
-        inert={!isTop}
+        style={{ ...fill, overflowY: 'auto', ...(drawn ? undefined : prepared ? unseen : hidden) }}
+        inert={inert}
         aria-hidden={!visible}
       >
         {body}
@@ -154,11 +174,11 @@ function RouteEntryView({ entry, navigator, isTop, visible, prepared = false }: 
       style={{
         ...fill,
         display: 'flex',
-        ...(visible ? undefined : hidden),
+        ...(drawn ? undefined : hidden),
         alignItems: route.placement === 'bottom' ? 'flex-end' : 'center',
         justifyContent: 'center',
       }}
-      inert={!isTop}
+      inert={inert}
       aria-hidden={!visible}
     >
       <div

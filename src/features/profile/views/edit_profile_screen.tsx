@@ -25,7 +25,7 @@ import { SkeletonMask } from '@/core/shared_components/skeleton_mask';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useWriteGuard } from '@/core/util/write_guard';
 import { useCubitBuilder } from '@/platform/cubit';
-import { useNavigator } from '@/platform/navigator';
+import { POPS_ROUTE, useNavigator } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/screen_units';
 import type { GenericCubit } from '@/core/blocs/generic_cubit';
 import type { ProfileViewModel } from '../view_model/profile_view_model';
@@ -61,6 +61,7 @@ export function EditProfileScreen({ viewModel }: { viewModel: ProfileViewModel }
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12), px: w(16), py: h(10) }}>
         <IconButton
           aria-label="back"
+          {...POPS_ROUTE}
           onClick={() => navigator.pop()}
           sx={{
             bgcolor: AppColors.white,

@@ -7,6 +7,7 @@ import { assetUrl } from '@/core/shared_components/asset_url';
 import { LOGO_ASSET } from '@/core/shared_components/picture_rules';
 import { useAppLocalizations } from '@/core/util/localization/app_localizations';
 import { useKeyboardOverlap } from '@/platform/keyboard';
+import { POPS_ROUTE } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/screen_units';
 
 export interface AuthPageProps {
@@ -64,6 +65,7 @@ export function AuthPage({ onBack, titleKey, direction, children }: AuthPageProp
         <Box sx={{ position: 'absolute', top: h(16), insetInlineStart: w(16) }}>
           <IconButton
             aria-label="back"
+            {...POPS_ROUTE}
             onClick={onBack}
             sx={{
               bgcolor: AppColors.white,

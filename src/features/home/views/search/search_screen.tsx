@@ -114,7 +114,12 @@ export function SearchScreen({ isTab, initialSort = null, titleKey = null }: Sea
         }}
       >
         {!isTab && (
-          <RoundIconButton label="back" onClick={() => navigator.pop()} style={{ color: AppColors.white }}>
+          <RoundIconButton
+            label="back"
+            popsRoute
+            onClick={() => navigator.pop()}
+            style={{ color: AppColors.white }}
+          >
             <BackIcon sx={{ fontSize: sp(22) }} />
           </RoundIconButton>
         )}
